@@ -1,0 +1,25 @@
+/** Every screen reachable by name; the first fifteen are the app's named routes. */
+export type RootStackParamList = {
+  '/': undefined;
+  '/DailyTipListPage': undefined;
+  '/MeditationListPage': undefined;
+  '/CategoryFoodListPage': undefined;
+  '/VideoCategoryListPage VideoCategoryType.learn': undefined;
+  '/VideoCategoryListPage VideoCategoryType.workout': undefined;
+  '/IllListPage': undefined;
+  '/CheckupListPage': undefined;
+  '/ChooseWeekNumberPage': undefined;
+  '/ProfilePage': undefined;
+  '/OneTimePasswordPage': undefined;
+  '/Forum': undefined;
+  '/TicketHomePage': undefined;
+  '/LoginWithPhone': undefined;
+  '/LoginWithPhonePassword': undefined;
+  // Screens pushed from within a feature.
+  '/DailyTipDetailPage': { id: number };
+  '/WeeklyDetailPage': { weekIndex: number; weeklyType: 'baby' | 'mother' };
+  '/DailyTipListFavoritePage': undefined;
+  '/DailyTipListTagPage': { tagId: number; tagName: string };
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,15 @@
+import { test, expect } from '../support/fixtures';
+
+test('the app opens right to left, in Persian, without console errors', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await page.goto(server.url + '/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  await expect(page).toHaveTitle('لوماتل');
+  // A signed-out visitor lands on the phone sign-in screen.
+  await expect(page.getByText('دریافت کد شش رقمی')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,38 @@
+#!/usr/bin/env bash
+# Every check of the project, in order; stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+
+step() { printf '\n=== %s ===\n' "$1"; }
+
+step "typecheck"
+npx tsc -p app/tsconfig.json --noEmit
+npx tsc -p server/tsconfig.json --noEmit
+npx tsc -p e2e/tsconfig.json --noEmit
+
+step "lint and format"
+npx eslint --max-warnings=0 app server e2e bench scripts
+npx prettier --check "app/src/**/*.{ts,tsx}" "server/src/**/*.ts" "e2e/**/*.ts" "bench/**/*.mjs" "scripts/**/*.mjs"
+
+step "layer rules"
+npx depcruise --config .dependency-cruiser.cjs app/src
+
+step "demo content"
+node server/content/validate.mjs
+
+step "app unit tests"
+(cd app && npx jest --ci)
+
+step "server tests (SQLite)"
+npm run -w server test
+if [ -n "${TEST_DATABASE_URL:-}" ]; then
+  step "server tests (PostgreSQL)"
+  DATABASE_URL="$TEST_DATABASE_URL" npm run -w server test
+fi
+
+step "web export"
+(cd app && npx expo export --platform web --output-dir dist)
+
+step "browser journeys"
+CHROMIUM_PATH="$(bash scripts/find_chromium.sh)" npx playwright test --config e2e/playwright.config.ts
