@@ -1,8 +1,9 @@
 import type { Result } from '../../result';
 import type { PaginateList } from '../model/paginate_list';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type Converter<T> = (json: Json) => T;
+import type { Converter, Json } from '../model/json';
+
+export type { Converter, Json } from '../model/json';
 export type FormParams = Record<string, string>;
 export type BodyMap = Record<string, unknown>;
 

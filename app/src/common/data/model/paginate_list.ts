@@ -1,5 +1,5 @@
 import { deepEquals } from '../../equality';
-import type { Converter, Json } from '../data_source/pregnancy_data_source';
+import type { Converter, Json } from './json';
 
 type JsonObject = Record<string, unknown>;
 
