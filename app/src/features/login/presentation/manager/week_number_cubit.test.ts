@@ -1,0 +1,142 @@
+import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
+import { DateManager } from '../../../../common/date_manager';
+import { recordStates, setUpLogin } from '../../testing/fake_login_server';
+
+const today = DateManager.fromString('1402/06/15');
+const nice = (d: DateManager) => d.niceStringJalaliDate;
+const edited = (start: DateManager, week: number) =>
+  `DataEdited(startPregnancy: ${nice(start)}, endPregnancy: ${nice(start.addDay(280))}, weekNumber: ${week})`;
+const INVALID = 'Error(message: تاریخ معتبر نمی\u200Cباشد)';
+
+function setUp(stored: Record<string, string> = {}) {
+  const login = setUpLogin({ today, stored: { [LocalCatchKeys.TOKEN]: 't', ...stored } });
+  const cubit = login.weekNumberCubit();
+  return { login, cubit, states: recordStates(cubit) };
+}
+
+describe('WeekNumberCubit choices', () => {
+  it.each([
+    ['week 1', (c: Cubit) => c.setNumberWeek(1), 0, 1],
+    ['week 10', (c: Cubit) => c.setNumberWeek(10), 63, 10],
+    ['a last period today', (c: Cubit) => c.setStartOfPregnancy(today.jalaliString), 0, 1],
+    [
+      'a last period 6 days ago',
+      (c: Cubit) => c.setStartOfPregnancy(today.addDay(-6).jalaliString),
+      6,
+      1,
+    ],
+    [
+      'a last period 7 days ago',
+      (c: Cubit) => c.setStartOfPregnancy(today.addDay(-7).jalaliString),
+      7,
+      2,
+    ],
+    [
+      'a birth date in 280 days',
+      (c: Cubit) => c.setEndOfPregnancy(today.addDay(280).jalaliString),
+      0,
+      1,
+    ],
+    [
+      'a birth date in 14 days',
+      (c: Cubit) => c.setEndOfPregnancy(today.addDay(14).jalaliString),
+      266,
+      39,
+    ],
+  ])('%s', (_, choose, daysAgo, week) => {
+    const { cubit, states } = setUp();
+    choose(cubit);
+    expect(states).toEqual([edited(today.addDay(-daysAgo), week)]);
+    expect(cubit.canConfirm).toBe(true);
+  });
+
+  it.each([
+    [
+      'a last period 7 days ahead',
+      (c: Cubit) => c.setStartOfPregnancy(today.addDay(7).jalaliString),
+      -7,
+      0,
+    ],
+    [
+      'a last period 294 days ago',
+      (c: Cubit) => c.setStartOfPregnancy(today.addDay(-294).jalaliString),
+      294,
+      43,
+    ],
+    [
+      'a birth date 287 days ahead',
+      (c: Cubit) => c.setEndOfPregnancy(today.addDay(287).jalaliString),
+      -7,
+      0,
+    ],
+    [
+      'a birth date 14 days ago',
+      (c: Cubit) => c.setEndOfPregnancy(today.addDay(-14).jalaliString),
+      294,
+      43,
+    ],
+  ])('%s is shown but cannot be confirmed', async (_, choose, daysAgo, week) => {
+    const { login, cubit, states } = setUp();
+    choose(cubit);
+    expect(states).toEqual([INVALID, edited(today.addDay(-daysAgo), week)]);
+    expect(cubit.canConfirm).toBe(false);
+    expect(await cubit.updateStartDatePregnancy()).toBe(false);
+    expect(login.requests).toEqual([]);
+    expect(states).toHaveLength(2);
+  });
+
+  it('a valid choice after an invalid one can be confirmed again', () => {
+    const { cubit } = setUp();
+    cubit.setStartOfPregnancy(today.addDay(30).jalaliString);
+    cubit.setNumberWeek(5);
+    expect(cubit.canConfirm).toBe(true);
+  });
+});
+
+describe('WeekNumberCubit.initialWeekNumber', () => {
+  it('shows a stored start date 20 days ago as week 3', () => {
+    const start = today.addDay(-20);
+    const { cubit, states } = setUp({
+      [LocalCatchKeys.START_PREGNANCY_JALALI_DATE]: start.gregorianString,
+    });
+    cubit.initialWeekNumber();
+    expect(states).toEqual([edited(start, 3)]);
+    expect(cubit.canConfirm).toBe(true);
+  });
+
+  it('with nothing stored stays ready for input, without a message', () => {
+    const { cubit, states } = setUp();
+    cubit.initialWeekNumber();
+    expect(states).toEqual(['ReadyForInput()']);
+    expect(cubit.canConfirm).toBe(false);
+  });
+});
+
+describe('WeekNumberCubit.updateStartDatePregnancy', () => {
+  it('sends the Gregorian start date; afterwards the week index is the chosen week minus one', async () => {
+    const { login, cubit, states } = setUp();
+    cubit.setNumberWeek(10);
+    expect(await cubit.updateStartDatePregnancy()).toBe(true);
+    expect(states.slice(1)).toEqual(['Loading()', 'Success()']);
+    expect(login.requests[0]).toMatchObject({
+      path: 'user/profile/update',
+      body: { start_pregnancy: today.addDay(-63).gregorianString },
+    });
+    expect(login.api.getPregnancyWeekIndex()).toBe(9);
+  });
+
+  it('a failure shows its message and keeps the choice to send again', async () => {
+    const { login, cubit, states } = setUp();
+    login.on('user/profile/update', { status: 500, body: { message: 'خطای سرور' } });
+    cubit.setNumberWeek(4);
+    expect(await cubit.updateStartDatePregnancy()).toBe(false);
+    expect(states.slice(1)).toEqual(['Loading()', 'Error(message: خطای سرور)']);
+    expect(cubit.canConfirm).toBe(true);
+
+    login.on('user/profile/update', { body: {} });
+    expect(await cubit.updateStartDatePregnancy()).toBe(true);
+    expect(login.requests.filter((r) => r.path === 'user/profile/update')).toHaveLength(2);
+  });
+});
+
+type Cubit = ReturnType<ReturnType<typeof setUpLogin>['weekNumberCubit']>;

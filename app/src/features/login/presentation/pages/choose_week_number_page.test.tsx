@@ -1,0 +1,108 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
+import { DateManager } from '../../../../common/date_manager';
+import { setUpLogin } from '../../testing/fake_login_server';
+import { renderScreen, settle } from '../../testing/render_screen';
+import { ChooseWeekNumberPage } from './choose_week_number_page';
+
+const today = DateManager.fromString('1402/06/15');
+const INVALID = 'تاریخ معتبر نمی\u200Cباشد';
+
+function setUp(stored: Record<string, string> = {}) {
+  const login = setUpLogin({ today, stored: { [LocalCatchKeys.TOKEN]: 't', ...stored } });
+  const cubit = login.weekNumberCubit();
+  renderScreen('/ChooseWeekNumberPage', () => <ChooseWeekNumberPage cubit={cubit} />, [
+    '/DailyTipListPage',
+  ]);
+  return { login };
+}
+
+const confirm = () => screen.getByTestId('obWeekNumberSubmit');
+const isDisabled = () => confirm().props.accessibilityState.disabled;
+const isSelected = (week: number) =>
+  screen.getByTestId(`week_circle_${week}`).props.accessibilityState.selected;
+
+/** Picks a day of the Jalali picker opened by `button`. */
+function pick(button: string, year: number, month: number, day: number) {
+  fireEvent.press(screen.getByTestId(button));
+  fireEvent.press(screen.getByTestId(`jalali_picker_year_${year}`));
+  fireEvent.press(screen.getByTestId(`jalali_picker_month_${month}`));
+  fireEvent.press(screen.getByTestId(`jalali_picker_day_${day}`));
+  fireEvent.press(screen.getByTestId('jalali_picker_confirm'));
+}
+
+describe('ChooseWeekNumberPage', () => {
+  it('with nothing stored asks for a choice and cannot be confirmed', () => {
+    setUp();
+    expect(screen.getAllByText('انتخاب تاریخ')).toHaveLength(2);
+    expect(screen.getAllByText('انتخاب هفته بارداری').length).toBeGreaterThanOrEqual(2);
+    expect(isDisabled()).toBe(true);
+    expect(isSelected(1)).toBe(false);
+  });
+
+  it('a stored start date 20 days ago shows week 3 and both dates', () => {
+    const start = today.addDay(-20);
+    setUp({ [LocalCatchKeys.START_PREGNANCY_JALALI_DATE]: start.gregorianString });
+    expect(isSelected(3)).toBe(true);
+    expect(screen.getByText(start.niceStringJalaliDate)).toBeTruthy();
+    expect(screen.getByText(start.addDay(280).niceStringJalaliDate)).toBeTruthy();
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('tapping week 10 and confirming sends the start date and opens the home screen', async () => {
+    const { login } = setUp();
+    fireEvent.press(screen.getByTestId('week_circle_10'));
+    expect(isSelected(10)).toBe(true);
+    expect(screen.getByText(today.addDay(-63).niceStringJalaliDate)).toBeTruthy();
+    fireEvent.press(confirm());
+    expect(await screen.findByText('screen /DailyTipListPage')).toBeTruthy();
+    expect(login.requests[0].body).toEqual({ start_pregnancy: today.addDay(-63).gregorianString });
+  });
+
+  it('a last-period date in the picker shows its week', () => {
+    setUp();
+    pick('start_pregnancy_button', 1402, 6, 1);
+    expect(isSelected(3)).toBe(true);
+    expect(
+      screen.getByText(DateManager.fromString('1402/06/01').niceStringJalaliDate),
+    ).toBeTruthy();
+    expect(isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['a last period 10 days ahead', 'start_pregnancy_button', 1402, 6, 25],
+    ['a birth date already past', 'end_pregnancy_button', 1402, 6, 1],
+  ])('%s is refused: message, no week, and it cannot be confirmed', async (_, button, y, m, d) => {
+    const { login } = setUp();
+    fireEvent.press(screen.getByTestId('week_circle_5'));
+    pick(button, y, m, d);
+
+    expect(within(await screen.findByTestId('snack_bar')).getByText(INVALID)).toBeTruthy();
+    expect(within(screen.getByTestId('week_number_invalid')).getByText(INVALID)).toBeTruthy();
+    expect(isSelected(5)).toBe(false);
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(confirm());
+    await settle();
+    expect(login.requests).toEqual([]);
+    expect(screen.queryByText('screen /DailyTipListPage')).toBeNull();
+  });
+
+  it('a failed confirmation keeps the choice and shows the message', async () => {
+    const { login } = setUp();
+    login.on('user/profile/update', { status: 500, body: { message: 'خطای سرور' } });
+    fireEvent.press(screen.getByTestId('week_circle_4'));
+    fireEvent.press(confirm());
+    expect(await screen.findByText('خطای سرور')).toBeTruthy();
+    expect(isSelected(4)).toBe(true);
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('closing the picker without a choice changes nothing', () => {
+    setUp();
+    fireEvent.press(screen.getByTestId('start_pregnancy_button'));
+    fireEvent.press(screen.getByTestId('jalali_picker_cancel'));
+    expect(screen.queryByTestId('jalali_date_picker')).toBeNull();
+    expect(screen.getAllByText('انتخاب تاریخ')).toHaveLength(2);
+  });
+});

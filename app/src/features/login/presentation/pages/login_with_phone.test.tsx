@@ -1,0 +1,69 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setUpLogin } from '../../testing/fake_login_server';
+import { renderScreen } from '../../testing/render_screen';
+import { LoginCubit } from '../manager/login_cubit';
+import { LoginWithPhone } from './login_with_phone';
+
+function setUp() {
+  const login = setUpLogin();
+  const { release } = login.hold('auth/registeration/new-user');
+  const cubit = login.loginCubit();
+  renderScreen('/LoginWithPhone', () => <LoginWithPhone cubit={cubit} />, ['/OneTimePasswordPage']);
+  return { login, cubit, release };
+}
+
+beforeEach(() => {
+  LoginCubit.phoneNumber = '';
+});
+
+describe('LoginWithPhone', () => {
+  it('shows the spinner and the typed number while the request runs, ignores a second press, then opens the code screen', async () => {
+    const { login, release } = setUp();
+    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '۹۱۲1234567');
+    fireEvent.press(screen.getByTestId('obPhoneNumber'));
+
+    expect(await screen.findByTestId('cpbPhoneNumber')).toBeTruthy();
+    expect(screen.queryByText('دریافت کد شش رقمی')).toBeNull();
+    expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('9121234567');
+    fireEvent.press(screen.getByTestId('obPhoneNumber'));
+
+    release({ body: {} });
+    expect(await screen.findByText('screen /OneTimePasswordPage')).toBeTruthy();
+    expect(login.requests.map((r) => r.body.mobile)).toEqual(['09121234567']);
+  });
+
+  it('a number of the wrong length shows the message under an empty field, without a request', async () => {
+    const { login } = setUp();
+    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '912345');
+    fireEvent.press(screen.getByTestId('obPhoneNumber'));
+    expect(await screen.findByText('شماره تلفن معتبر نمی\u200Cباشد')).toBeTruthy();
+    expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
+    expect(screen.getByText('دریافت کد شش رقمی')).toBeTruthy();
+    expect(login.requests).toEqual([]);
+  });
+
+  it("shows the server's refusal, and the form can be sent again", async () => {
+    const { login, release } = setUp();
+    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '09121234567');
+    fireEvent.press(screen.getByTestId('obPhoneNumber'));
+    release({ status: 429, body: { message: 'لطفا یک دقیقه دیگر تلاش کنید' } });
+    expect(await screen.findByText('لطفا یک دقیقه دیگر تلاش کنید')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '09121234567');
+    fireEvent.press(screen.getByTestId('obPhoneNumber'));
+    await waitFor(() => expect(login.requests).toHaveLength(2));
+  });
+
+  it('coming back from the code screen shows an empty form', async () => {
+    const { cubit, release } = setUp();
+    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '9121234567');
+    fireEvent.press(screen.getByTestId('obPhoneNumber'));
+    release({ body: {} });
+    fireEvent.press(await screen.findByTestId('back_from_/OneTimePasswordPage'));
+
+    expect(await screen.findByText('دریافت کد شش رقمی')).toBeTruthy();
+    expect(cubit.state.toString()).toBe('readyToInput()');
+    expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
+  });
+});

@@ -1,0 +1,32 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setUpLogin } from '../../testing/fake_login_server';
+import { renderScreen } from '../../testing/render_screen';
+import { LoginWithPhonePassword } from './login_with_phone_password';
+
+describe('LoginWithPhonePassword', () => {
+  it('sends the normalised number and the password; a refusal shows under both fields, emptied', async () => {
+    const login = setUpLogin();
+    login.on('auth/tokens/create-consultant', {
+      status: 422,
+      body: { message: 'رمز عبور اشتباه است' },
+    });
+    const cubit = login.loginCubit();
+    renderScreen('/LoginWithPhonePassword', () => <LoginWithPhonePassword cubit={cubit} />, ['/']);
+    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '9121234567');
+    fireEvent.changeText(screen.getByTestId('tfPassword'), 'secret');
+    fireEvent.press(screen.getByText('ورود به سامانه'));
+
+    expect(await screen.findAllByText('رمز عبور اشتباه است')).toHaveLength(2);
+    expect(login.requests[0].body).toMatchObject({ mobile: '09121234567', password: 'secret' });
+    expect(screen.getByTestId('tfPassword').props.value).toBe('');
+    expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
+
+    login.on('auth/tokens/create-consultant', { body: { token: 'c-token' } });
+    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '09121234567');
+    fireEvent.changeText(screen.getByTestId('tfPassword'), 'right');
+    fireEvent.press(screen.getByText('ورود به سامانه'));
+    expect(await screen.findByText('screen /')).toBeTruthy();
+    expect(login.token()).toBe('c-token');
+  });
+});

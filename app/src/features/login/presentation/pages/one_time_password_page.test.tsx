@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setUpLogin } from '../../testing/fake_login_server';
+import { renderScreen } from '../../testing/render_screen';
+import { LoginCubit } from '../manager/login_cubit';
+import { OneTimePasswordPage } from './one_time_password_page';
+
+const VERIFY = 'auth/registeration/verify-otp';
+
+function setUp() {
+  LoginCubit.phoneNumber = '09121234567';
+  const login = setUpLogin();
+  const cubit = login.loginCubit();
+  renderScreen('/OneTimePasswordPage', () => <OneTimePasswordPage cubit={cubit} />, ['/']);
+  return { login, cubit };
+}
+
+describe('OneTimePasswordPage', () => {
+  it("the sixth digit submits; a wrong code shows the server's message under the field and the form works again", async () => {
+    const { login } = setUp();
+    login.on(VERIFY, { status: 422, body: { message: 'کد وارد شده صحیح نیست' } });
+    fireEvent.changeText(screen.getByTestId('pfSms'), '12345');
+    expect(login.requests).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('pfSms'), '123456');
+
+    expect(await screen.findByText('کد وارد شده صحیح نیست')).toBeTruthy();
+    expect(login.requests[0].body).toMatchObject({ mobile: '09121234567', otp: '123456' });
+    expect(screen.getByTestId('pfSms').props.value).toBe('');
+
+    login.on(VERIFY, { body: { token: 'tk' } });
+    fireEvent.changeText(screen.getByTestId('pfSms'), '654321');
+    expect(await screen.findByText('screen /')).toBeTruthy();
+    expect(login.token()).toBe('tk');
+  });
+
+  it('the button submits what was typed; an empty code is refused without a request', async () => {
+    const { login } = setUp();
+    fireEvent.press(screen.getByTestId('obOneTimePassword'));
+    expect(await screen.findByText('لطفا ابتدا کد تایید را وارد کنید')).toBeTruthy();
+    expect(login.requests).toEqual([]);
+  });
+
+  it('after a sign-in the start route is the only route left', async () => {
+    const { login } = setUp();
+    login.on(VERIFY, { body: { token: 'tk' } });
+    fireEvent.changeText(screen.getByTestId('pfSms'), '123456');
+    expect(await screen.findByText('screen /')).toBeTruthy();
+    expect(screen.queryByTestId('pfSms')).toBeNull();
+  });
+
+  it('resending shows a spinner that cannot be tapped, then the failure in a message bar', async () => {
+    const { login } = setUp();
+    const { release } = login.hold('auth/registeration/new-user');
+    fireEvent.press(screen.getByTestId('resend_code'));
+    expect(await screen.findByTestId('resend_code_busy')).toBeTruthy();
+    expect(screen.queryByTestId('resend_code')).toBeNull();
+
+    release({ status: 429, body: { message: 'لطفا کمی صبر کنید' } });
+    expect(await screen.findByText('لطفا کمی صبر کنید')).toBeTruthy();
+    expect(screen.getByTestId('resend_code')).toBeTruthy();
+    await waitFor(() => expect(login.requests).toHaveLength(1));
+    expect(login.requests[0].body.mobile).toBe('09121234567');
+  });
+});

@@ -1,0 +1,97 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
+import { DateManager } from '../../../../common/date_manager';
+import type { RouteName } from '../../../../application/routing/route_names';
+import { setUpLogin } from '../../testing/fake_login_server';
+import { renderScreen, settle } from '../../testing/render_screen';
+import { ProfilePage } from './profile_page';
+
+const today = DateManager.fromString('1402/06/15');
+
+function setUp({ weekIndex = 20 as number | null, others = [] as RouteName[] } = {}) {
+  const stored: Record<string, string> = {
+    [LocalCatchKeys.TOKEN]: 't',
+    [LocalCatchKeys.USER_NAME]: 'مریم',
+  };
+  if (weekIndex !== null) {
+    stored[LocalCatchKeys.START_PREGNANCY_JALALI_DATE] = today.addDay(
+      -7 * weekIndex,
+    ).gregorianString;
+  }
+  const login = setUpLogin({ today, stored });
+  const cubit = login.loginCubit();
+  renderScreen('/ProfilePage', () => <ProfilePage cubit={cubit} />, [
+    '/ChooseWeekNumberPage',
+    ...others,
+  ]);
+  return { login };
+}
+
+const ringValue = () => screen.getByTestId('pregnancy_ring').props.accessibilityValue.now;
+
+describe('ProfilePage', () => {
+  it.each([
+    [20, 'حدود 154 روز', Math.round((20 / 42) * 100)],
+    [0, 'حدود 294 روز', 0],
+    [null, 'حدود 301 روز', 0],
+  ])('week index %p: %s, ring at %i %', (weekIndex, daysText, percent) => {
+    setUp({ weekIndex });
+    expect(screen.getByTestId('page_title').props.children).toBe('مریم');
+    expect(screen.getByText(daysText)).toBeTruthy();
+    expect(ringValue()).toBe(percent);
+  });
+
+  it('a name typed with spaces around it becomes the title without them', async () => {
+    const { login } = setUp();
+    fireEvent.press(screen.getByTestId('profile_change_name'));
+    expect(screen.getByTestId('tfUserName').props.value).toBe('مریم');
+    fireEvent.changeText(screen.getByTestId('tfUserName'), '   نرگس  ');
+    fireEvent.press(screen.getByText('ثبت'));
+
+    expect(
+      within(await screen.findByTestId('snack_bar')).getByText('نام کاربری با موفقیت تغییر یافت'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('page_title').props.children).toBe('نرگس');
+    expect(login.requests[0]).toMatchObject({
+      path: 'user/profile/update',
+      body: { name: 'نرگس' },
+    });
+    expect(screen.queryByTestId('change_name_dialog')).toBeNull();
+  });
+
+  it('a name of only spaces is refused without a request and the dialog stays open', async () => {
+    const { login } = setUp();
+    fireEvent.press(screen.getByTestId('profile_change_name'));
+    fireEvent.changeText(screen.getByTestId('tfUserName'), '    ');
+    fireEvent.press(screen.getByText('ثبت'));
+    expect(await screen.findByText('لطفا ابتدا نام کاربری را انتخاب کنید')).toBeTruthy();
+    await settle();
+    expect(login.requests).toEqual([]);
+    expect(screen.getByTestId('change_name_dialog')).toBeTruthy();
+  });
+
+  it('a refused name keeps the old title, shows the message and closes the dialog', async () => {
+    const { login } = setUp();
+    login.on('user/profile/update', { status: 500, body: { message: 'خطای سرور' } });
+    fireEvent.press(screen.getByTestId('profile_change_name'));
+    fireEvent.changeText(screen.getByTestId('tfUserName'), 'نرگس');
+    fireEvent.press(screen.getByText('ثبت'));
+    expect(await screen.findByText('خطای سرور')).toBeTruthy();
+    expect(screen.getByTestId('page_title').props.children).toBe('مریم');
+    expect(screen.queryByTestId('change_name_dialog')).toBeNull();
+  });
+
+  it('opens the week selection; the questions entry shows only once its screen exists', async () => {
+    setUp();
+    expect(screen.queryByText('فهرست پرسشهای من')).toBeNull();
+    fireEvent.press(screen.getByText('انتخاب هفته بارداری'));
+    expect(await screen.findByText('screen /ChooseWeekNumberPage')).toBeTruthy();
+  });
+
+  it('with the consultants screen in the app, the questions entry opens it', async () => {
+    setUp({ others: ['/TicketHomePage'] });
+    fireEvent.press(screen.getByText('فهرست پرسشهای من'));
+    expect(await screen.findByText('screen /TicketHomePage')).toBeTruthy();
+  });
+});

@@ -1,0 +1,6 @@
+import { buildSettings } from '../../../../application/config/build_settings';
+
+/** Browsers have no store: the app's web page takes the reviews. */
+export async function openStoreReview(): Promise<void> {
+  window.open(buildSettings.appWebPage, '_blank', 'noopener');
+}

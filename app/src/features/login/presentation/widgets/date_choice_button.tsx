@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { OurText } from '../../../../common/widgets/our_text';
+
+/** An outlined two-line button: what is asked for, and the date chosen so far. */
+export function DateChoiceButton({
+  caption,
+  value,
+  onPress,
+  testID,
+}: {
+  caption: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <OurText text={caption} fontSize={11} color="rgba(255, 255, 255, 0.67)" lineHeight={1.6} />
+      <OurText
+        testID={`${testID}_value`}
+        text={value}
+        fontSize={15}
+        color="white"
+        lineHeight={1.6}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderRadius: 9,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+});

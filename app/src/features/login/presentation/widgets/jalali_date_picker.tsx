@@ -1,0 +1,186 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../../../application/theme';
+import { jalaliMonthNames } from '../../../../common/date_manager';
+import { OurText } from '../../../../common/widgets/our_text';
+import {
+  clampJalaliDay,
+  moveTo,
+  selectableDays,
+  selectableMonths,
+  selectableYears,
+  type JalaliDay,
+} from './jalali_date_picker_model';
+
+export type JalaliDatePickerProps = {
+  visible: boolean;
+  /** Shown first; brought within the limits. */
+  initialDate: JalaliDay;
+  firstDate: JalaliDay;
+  lastDate: JalaliDay;
+  onPicked: (day: JalaliDay) => void;
+  /** Closed without a choice. */
+  onDismiss: () => void;
+};
+
+const ROW_HEIGHT = 44;
+const VISIBLE_ROWS = 5;
+
+/**
+ * A Jalali day in three columns, year, month and day, limited to [firstDate, lastDate].
+ * Mount it for each opening: it starts from `initialDate`.
+ */
+export function JalaliDatePicker({
+  visible,
+  initialDate,
+  firstDate,
+  lastDate,
+  onPicked,
+  onDismiss,
+}: JalaliDatePickerProps) {
+  const [chosen, setChosen] = useState(() => clampJalaliDay(initialDate, firstDate, lastDate));
+
+  const choose = (year: number, month: number, day: number) =>
+    setChosen(moveTo(year, month, day, firstDate, lastDate));
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="jalali_date_picker">
+          <OurText
+            text={`${chosen.day} ${jalaliMonthNames[chosen.month - 1]} ${chosen.year}`}
+            fontSize={16}
+            color={theme.primary}
+            textAlign="center"
+          />
+          <View style={styles.columns}>
+            <PickerColumn
+              testID="jalali_picker_year"
+              values={selectableYears(firstDate, lastDate)}
+              selected={chosen.year}
+              label={String}
+              onSelect={(year) => choose(year, chosen.month, chosen.day)}
+            />
+            <PickerColumn
+              testID="jalali_picker_month"
+              values={selectableMonths(chosen.year, firstDate, lastDate)}
+              selected={chosen.month}
+              label={(month) => jalaliMonthNames[month - 1]}
+              onSelect={(month) => choose(chosen.year, month, chosen.day)}
+            />
+            <PickerColumn
+              testID="jalali_picker_day"
+              values={selectableDays(chosen.year, chosen.month, firstDate, lastDate)}
+              selected={chosen.day}
+              label={String}
+              onSelect={(day) => choose(chosen.year, chosen.month, day)}
+            />
+          </View>
+          <View style={styles.actions}>
+            <DialogButton testID="jalali_picker_cancel" label="لغو" onPress={onDismiss} />
+            <DialogButton
+              testID="jalali_picker_confirm"
+              label="تایید"
+              onPress={() => onPicked(chosen)}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PickerColumn({
+  testID,
+  values,
+  selected,
+  label,
+  onSelect,
+}: {
+  testID: string;
+  values: number[];
+  selected: number;
+  label: (value: number) => string;
+  onSelect: (value: number) => void;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const index = Math.max(0, values.indexOf(selected));
+  // Keeps the chosen row in sight: near the middle of the column.
+  const offset = Math.max(0, (index - Math.floor(VISIBLE_ROWS / 2)) * ROW_HEIGHT);
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      style={styles.column}
+      contentOffset={{ x: 0, y: offset }}
+      onLayout={() => scroll.current?.scrollTo({ y: offset, animated: false })}
+      showsVerticalScrollIndicator={false}
+    >
+      {values.map((value) => {
+        const isSelected = value === selected;
+        return (
+          <Pressable
+            key={value}
+            testID={`${testID}_${value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(value)}
+            style={[styles.row, isSelected && styles.selectedRow]}
+          >
+            <OurText
+              text={label(value)}
+              fontSize={15}
+              fontWeight={isSelected ? '700' : '400'}
+              color={isSelected ? 'white' : 'black'}
+              textAlign="center"
+              lineHeight={1.6}
+            />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function DialogButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <OurText text={label} color={theme.primary} textAlign="center" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 420,
+    width: '100%',
+    marginHorizontal: 'auto',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+  },
+  columns: { flexDirection: 'row', gap: 8, height: ROW_HEIGHT * VISIBLE_ROWS },
+  column: { flex: 1 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', borderRadius: 8 },
+  selectedRow: { backgroundColor: theme.primary },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { theme } from '../../../../application/theme';
+import { CloseIcon } from '../../../../common/widgets/icons/action_icons';
+import { OurText } from '../../../../common/widgets/our_text';
+import { BabyGirlPicture, ChooseWeekPicture } from './login_pictures';
+
+export type LoginTemplatePageProps = {
+  title: string;
+  body: ReactNode;
+  /** Shows a close icon that pops the route. */
+  isCloseable?: boolean;
+};
+
+/** The frame of the sign-in and week selection screens. */
+export function LoginTemplatePage({ title, body, isCloseable = false }: LoginTemplatePageProps) {
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <View style={styles.badge}>
+            <BabyGirlPicture size={40} />
+          </View>
+          <OurText text={title} color="white" fontSize={14} />
+          <View style={styles.spacer} />
+          {isCloseable && <CloseButton />}
+        </View>
+        <View style={styles.picture}>
+          <ChooseWeekPicture height={180} />
+        </View>
+        <View style={styles.body}>{body}</View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function CloseButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="login_template_close"
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      style={styles.close}
+    >
+      <CloseIcon size={35} color="rgba(255, 255, 255, 0.54)" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.primary },
+  column: { flex: 1, justifyContent: 'space-between' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 60,
+    height: 60,
+    padding: 10,
+    margin: 8,
+    borderRadius: 30,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+  },
+  spacer: { flex: 1 },
+  close: { paddingHorizontal: 8 },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+});

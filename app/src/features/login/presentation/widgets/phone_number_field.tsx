@@ -1,0 +1,34 @@
+import { LoginField } from './login_field';
+import { PhoneIcon } from './login_icons';
+import { digitsOnly } from './digits_only';
+
+export const PHONE_LABEL = '  شماره تلفن ';
+
+/** The mobile number, digits only; "+98 " is decoration and never sent. */
+export function PhoneNumberField({
+  value,
+  onChangeText,
+  errorText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  errorText: string | null;
+}) {
+  return (
+    <LoginField
+      testID="tfPhoneNumber"
+      label={PHONE_LABEL}
+      icon={<PhoneIcon size={22} color="white" />}
+      prefix="+98 "
+      value={value}
+      onChangeText={(text) => onChangeText(digitsOnly(text))}
+      errorText={errorText}
+      inputProps={{
+        keyboardType: 'number-pad',
+        inputMode: 'numeric',
+        autoComplete: 'tel',
+        textContentType: 'telephoneNumber',
+      }}
+    />
+  );
+}

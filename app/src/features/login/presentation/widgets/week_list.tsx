@@ -1,0 +1,107 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../../../application/theme';
+import { horizontalScrollOffset } from '../../../../common/widgets/page_template/horizontal_scroll_offset';
+import { Responsive } from '../../../../common/widgets/page_template/responsive';
+import { OurText } from '../../../../common/widgets/our_text';
+
+const CIRCLE_SIZE = 70;
+const CIRCLE_GAP = 8;
+/** One circle with the space after it. */
+const CIRCLE_STEP = CIRCLE_SIZE + CIRCLE_GAP;
+
+/** Brings the selected circle near the middle of the screen; at rest at the start without one. */
+export function weekListOffset(selectedIndex: number, screenWidth: number): number {
+  return Math.max(0, CIRCLE_STEP * (selectedIndex + 1) - 24 - screenWidth / 2);
+}
+
+export type WeekListProps = {
+  weekNames: string[];
+  /** Week number − 1; any other value selects none. */
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+};
+
+/** The 42 week circles, week 1 at the start edge. */
+export function WeekList({ weekNames, selectedIndex, onSelect }: WeekListProps) {
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const x = horizontalScrollOffset(weekListOffset(selectedIndex, Responsive.width()));
+    scroll.current?.scrollTo({ x, y: 0, animated: true });
+  });
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      testID="week_list"
+      showsHorizontalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    >
+      {weekNames.map((name, index) => (
+        <CircleWeekForChoose
+          key={name}
+          text={name}
+          index={index}
+          isSelected={index === selectedIndex}
+          onPress={() => onSelect(index)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function CircleWeekForChoose({
+  text,
+  index,
+  isSelected,
+  onPress,
+}: {
+  text: string;
+  index: number;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
+  const textColor = isSelected ? theme.primary : 'white';
+  return (
+    <Pressable
+      testID={`week_circle_${index + 1}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      onPress={onPress}
+      style={[styles.circle, { backgroundColor: isSelected ? 'white' : theme.primary }]}
+    >
+      <View style={styles.texts}>
+        <OurText
+          text="هفته"
+          fontSize={12}
+          fontWeight="300"
+          color={textColor}
+          textAlign="center"
+          lineHeight={1.4}
+        />
+        <OurText text={text} fontSize={17} color={textColor} textAlign="center" lineHeight={1.3} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: 90, flexGrow: 0 },
+  content: { alignItems: 'center', paddingHorizontal: 4 },
+  circle: {
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
+    marginEnd: CIRCLE_GAP,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+  },
+  texts: { alignItems: 'center' },
+});
