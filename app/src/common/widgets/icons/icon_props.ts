@@ -1,0 +1,5 @@
+export type IconProps = {
+  size: number;
+  color: string;
+  testID?: string;
+};

@@ -1,0 +1,22 @@
+import { View } from 'react-native';
+
+import { ImageWithPlaceholderWidget } from './image_with_placeholder_widget';
+import { widgetColors } from './widget_colors';
+
+const COLOR_FILL = <View style={{ flex: 1, backgroundColor: widgetColors.imagePlaceholder }} />;
+
+export function ImageWithPlaceholderColor({
+  imageUrl,
+  borderRadius = 0,
+}: {
+  imageUrl?: string | null;
+  borderRadius?: number;
+}) {
+  return (
+    <ImageWithPlaceholderWidget
+      imageUrl={imageUrl}
+      borderRadius={borderRadius}
+      placeholder={COLOR_FILL}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
+
+import { ImageWithPlaceholderColor } from './image_with_placeholder_color';
+import { ImageWithPlaceholderWidget } from './image_with_placeholder_widget';
+
+const placeholder = <Text>جای تصویر</Text>;
+
+describe('ImageWithPlaceholderWidget', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['a plain word', 'picture'],
+    ['a relative path', 'storage/a.png'],
+    ['a URL with an empty path', 'https://lumatel.ir'],
+  ])('never starts a download for %s and shows only the placeholder', (_name, url) => {
+    render(<ImageWithPlaceholderWidget imageUrl={url} placeholder={placeholder} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('جای تصویر')).toBeOnTheScreen();
+  });
+
+  it('loads a valid URL with the disk cache and keeps the placeholder until it arrives', () => {
+    const url = 'https://lumatel.ir/storage/a.png';
+    render(
+      <ImageWithPlaceholderWidget imageUrl={url} placeholder={placeholder} borderRadius={10} />,
+    );
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({ uri: url });
+    expect(image.props.cachePolicy).toBe('disk');
+    expect(screen.getByText('جای تصویر')).toBeOnTheScreen();
+
+    act(() => image.props.onLoad({ cacheType: 'disk', source: { url, width: 1, height: 1 } }));
+    expect(screen.queryByText('جای تصویر')).toBeNull();
+  });
+
+  it('gives the colour variant no image for an invalid URL', () => {
+    render(<ImageWithPlaceholderColor imageUrl="نام" borderRadius={4} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+});

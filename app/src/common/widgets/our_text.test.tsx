@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { HtmlWidget } from './html_widget';
+import { OurText } from './our_text';
+
+const ofLength = (n: number) => 'س'.repeat(n);
+
+describe('OurText', () => {
+  it('renders 100 characters as plain text in the iranSans family with its defaults', () => {
+    render(<OurText text={ofLength(100)} />);
+    expect(screen.UNSAFE_queryByType(HtmlWidget)).toBeNull();
+    expect(screen.getByText(ofLength(100))).toHaveStyle({
+      fontFamily: 'iranSans',
+      fontSize: 14,
+      fontWeight: '700',
+      color: 'black',
+      lineHeight: 28,
+    });
+  });
+
+  it('renders 101 characters through HtmlWidget with its line height and colour', () => {
+    render(<OurText text={ofLength(101)} lineHeight={1.5} color="#123456" />);
+    const html = screen.UNSAFE_getByType(HtmlWidget);
+    expect(html.props).toEqual({ text: ofLength(101), lineHeight: 1.5, color: '#123456' });
+    expect(screen.getByText(ofLength(101))).toBeOnTheScreen();
+  });
+
+  it('renders 101 characters as plain text when the HTML switch is off', () => {
+    render(<OurText text={ofLength(101)} isLongTextHtml={false} />);
+    expect(screen.UNSAFE_queryByType(HtmlWidget)).toBeNull();
+    expect(screen.getByText(ofLength(101))).toBeOnTheScreen();
+  });
+
+  it('applies the size, weight, colour and line height it is given', () => {
+    render(<OurText text="سلام" fontSize={16} fontWeight="400" color="#929CCD" lineHeight={1} />);
+    expect(screen.getByText('سلام')).toHaveStyle({
+      fontSize: 16,
+      fontWeight: '400',
+      color: '#929CCD',
+      lineHeight: 16,
+    });
+  });
+});

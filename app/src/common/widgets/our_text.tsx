@@ -1,0 +1,69 @@
+import { Text, View, type TextStyle } from 'react-native';
+
+import { theme } from '../../application/theme';
+import { paddingStyle, type EdgeInsets } from './edge_insets';
+import { HtmlWidget } from './html_widget';
+import { resolveTextAlign, type OurTextAlign } from './text_align';
+
+/** Texts longer than this go through `HtmlWidget` when `isLongTextHtml` is on. */
+export const LONG_TEXT_LENGTH = 100;
+
+export type OurTextProps = {
+  text: string;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  color?: string;
+  /** 'right' and 'left' are the physical sides; 'start'/'end' follow the layout. */
+  textAlign?: OurTextAlign;
+  /** A multiple of the font size. */
+  lineHeight?: number;
+  textDecorationLine?: TextStyle['textDecorationLine'];
+  padding?: EdgeInsets;
+  isLongTextHtml?: boolean;
+  /** Cuts the text after this many lines, ending it with an ellipsis. */
+  numberOfLines?: number;
+  testID?: string;
+};
+
+/** The text view of every screen, always in the "iranSans" family. */
+export function OurText({
+  text,
+  fontSize = 14,
+  fontWeight = '700',
+  color = 'black',
+  textAlign = 'right',
+  lineHeight = 2,
+  textDecorationLine = 'none',
+  padding = 0,
+  isLongTextHtml = true,
+  numberOfLines,
+  testID,
+}: OurTextProps) {
+  if (isLongTextHtml && text.length > LONG_TEXT_LENGTH) {
+    return (
+      <View style={paddingStyle(padding)} testID={testID}>
+        <HtmlWidget text={text} lineHeight={lineHeight} color={color} />
+      </View>
+    );
+  }
+  return (
+    <View style={paddingStyle(padding)}>
+      <Text
+        testID={testID}
+        numberOfLines={numberOfLines}
+        ellipsizeMode="tail"
+        style={{
+          fontFamily: theme.fontFamily,
+          fontSize,
+          fontWeight,
+          color,
+          lineHeight: fontSize * lineHeight,
+          textDecorationLine,
+          textAlign: resolveTextAlign(textAlign),
+        }}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../application/theme';
+import { OurText } from './our_text';
+
+export const SUBMIT_LABEL = 'ثبت پرسش';
+
+export type SubmitButtonProps = {
+  /** Owned by the page: true while its request runs. */
+  isBusy: boolean;
+  onPress: () => void;
+};
+
+export function SubmitButton({ isBusy, onPress }: SubmitButtonProps) {
+  return (
+    <Pressable
+      testID="submit_button"
+      accessibilityRole="button"
+      accessibilityState={{ busy: isBusy, disabled: isBusy }}
+      disabled={isBusy}
+      onPress={() => {
+        if (!isBusy) onPress();
+      }}
+      style={styles.box}
+    >
+      {isBusy ? (
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator color="white" testID="submit_button_busy" />
+        </View>
+      ) : (
+        <OurText text={SUBMIT_LABEL} color="white" textAlign="center" />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    borderRadius: 10,
+    backgroundColor: theme.primary,
+    boxShadow: '-1px 1px 7px 2px rgba(158, 158, 158, 0.5)',
+  },
+  spinnerBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,214 @@
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { sl } from '../../application/di/service_registry';
+import { PregnancyDataSource } from '../data/data_source/pregnancy_data_source';
+import { HtmlWidget } from './html_widget';
+import { PauseIcon, PlayCircleIcon, PlayIcon } from './icons/media_icons';
+import { ImageWithoutPlaceholder } from './image_without_placeholder';
+import { LoadingWidget } from './loading_widget';
+import { OurText } from './our_text';
+import { showSnakeBar } from './show_snake_bar';
+import { SlidePanelOverlay } from './slide_panel';
+import { SlidingUpPanel } from './sliding_up_panel';
+import { useOverlayVisibility } from './use_overlay_visibility';
+import type { VideoPlayerHandle } from './video_player_handle';
+import { VideoPlayerSurface } from './video_player_surface_loader';
+
+export type VideoPlayerWidgetProps = {
+  /** A full URL or the hosting service's media id. */
+  videoReference: string;
+  /** Picture shown before playback and while loading; '' for none. */
+  cover: string;
+  /** Prepare as soon as shown, without a start button. */
+  startAtOnce: boolean;
+  title: string;
+  /** Shown as HTML in the text panel. */
+  text: string;
+  startPositionMs?: number;
+  autoplay: boolean;
+  onPrepared?: (player: VideoPlayerHandle) => void;
+};
+
+export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
+  return <VideoPlayer {...props} />;
+}
+
+/** The state of a `VideoPlayerWidget`: address, player, start button and tap overlay. */
+function VideoPlayer({
+  videoReference,
+  cover,
+  startAtOnce,
+  title,
+  text,
+  startPositionMs = 0,
+  autoplay,
+  onPrepared,
+}: VideoPlayerWidgetProps) {
+  const [url, setUrl] = useState<string | null>(null);
+  const [player, setPlayer] = useState<VideoPlayerHandle | null>(null);
+  const [isPlaying, setPlaying] = useState(false);
+  const [isStartButtonShown, setStartButtonShown] = useState(!startAtOnce);
+  const [isOverlayVisible, showOverlay] = useOverlayVisibility();
+  const mounted = useRef(true);
+  const latest = useRef({ startPositionMs, autoplay, onPrepared });
+  latest.current = { startPositionMs, autoplay, onPrepared };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const initialPlayer = useCallback(async () => {
+    const result = await sl.get(PregnancyDataSource).getArvanUrlString(videoReference, false);
+    if (!mounted.current) return;
+    if (!result.ok) {
+      // The loading view stays; there is no player to show.
+      showSnakeBar(result.failure.message);
+      return;
+    }
+    setUrl(result.value);
+  }, [videoReference]);
+
+  useEffect(() => {
+    if (startAtOnce) void initialPlayer();
+    // Only the first showing decides; later prop changes do not restart preparation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSurfacePrepared = useCallback((handle: VideoPlayerHandle) => {
+    const { startPositionMs: start, autoplay: play, onPrepared: prepared } = latest.current;
+    setPlayer(handle);
+    handle.setLooping(true);
+    handle.seekTo(start);
+    if (play) handle.play();
+    else handle.pause();
+    setPlaying(handle.isPlaying);
+    prepared?.(handle);
+  }, []);
+
+  const onOverlayPress = () => {
+    showOverlay();
+    if (!player) return;
+    if (player.isPlaying) player.pause();
+    else player.play();
+    setPlaying(player.isPlaying);
+  };
+
+  const start = () => {
+    setStartButtonShown(false);
+    void initialPlayer();
+  };
+
+  if (isStartButtonShown) {
+    return (
+      <Pressable
+        testID="video_start_button"
+        accessibilityRole="button"
+        accessibilityLabel="پخش"
+        onPress={start}
+        style={styles.startButton}
+      >
+        {cover !== '' && <ImageWithoutPlaceholder imageUrl={cover} />}
+        <View style={styles.centre} pointerEvents="none">
+          {/* Dark behind the cut-out triangle, so the button shows on white as well. */}
+          <View style={styles.playBacking} />
+          <View>
+            <PlayCircleIcon size={100} color="white" />
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+
+  const videoArea = (
+    <Pressable testID="video_area" onPress={showOverlay} style={styles.fill}>
+      {url !== null && (
+        <Suspense fallback={null}>
+          <VideoPlayerSurface
+            url={url}
+            onPrepared={onSurfacePrepared}
+            onPlayingChange={setPlaying}
+          />
+        </Suspense>
+      )}
+      {player === null && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {cover !== '' && <ImageWithoutPlaceholder imageUrl={cover} />}
+          <View style={styles.centre}>
+            <LoadingWidget />
+          </View>
+        </View>
+      )}
+      {isOverlayVisible && (
+        <View style={styles.centre} pointerEvents="box-none">
+          <Pressable testID="video_overlay" onPress={onOverlayPress} style={styles.overlay}>
+            {player !== null &&
+              (isPlaying ? (
+                <PauseIcon size={70} color="#6C6C6C" />
+              ) : (
+                <PlayIcon size={70} color="#6C6C6C" />
+              ))}
+          </Pressable>
+        </View>
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.fill}>
+      {/* The video stays at the same place in the tree, so turning the phone keeps the player. */}
+      {videoArea}
+      <TextPanel title={title} text={text} />
+    </View>
+  );
+}
+
+function TextPanel({ title, text }: { title: string; text: string }) {
+  const { width, height } = useWindowDimensions();
+  if (title === '' && text === '') return null;
+  const list = (
+    <ScrollView bounces testID="video_text_list">
+      <View style={{ height: 8 }} />
+      <View style={{ height: 2 }} />
+      {title !== '' && <OurText text={title} fontSize={16} />}
+      {text !== '' && <HtmlWidget text={text} lineHeight={2} color="black" />}
+    </ScrollView>
+  );
+  if (width > height) {
+    return <SlidePanelOverlay panel={<View style={styles.landscapePanel}>{list}</View>} />;
+  }
+  return (
+    <SlidingUpPanel collapsedHeight={50} openHeight={250}>
+      <View style={styles.portraitList}>{list}</View>
+    </SlidingUpPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  startButton: { flex: 1, backgroundColor: 'white' },
+  playBacking: {
+    position: 'absolute',
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.3)',
+  },
+  overlay: {
+    width: 100,
+    height: 100,
+    padding: 10,
+    margin: 8,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+  },
+  landscapePanel: { flex: 1, backgroundColor: 'white' },
+  portraitList: { flex: 1, paddingHorizontal: 8 },
+});
