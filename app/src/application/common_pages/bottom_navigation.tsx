@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { OurText } from '../../common/widgets/our_text';
+import type { AppNavigation } from '../routing/app_navigation';
+import { bottomTabs } from './bottom_tabs';
+
+export const UNSELECTED_TAB_TINT = '#9E9E9E';
+
+export type BottomNavigationProps = {
+  currentIndex: number;
+  /** When false the bar takes no space. */
+  isVisible: boolean;
+};
+
+/** The five-tab bar of the tab screens; another tab opens over the current screen. */
+export function BottomNavigation({ currentIndex, isVisible }: BottomNavigationProps) {
+  const navigation = useNavigation<AppNavigation>();
+  if (!isVisible) return null;
+  return (
+    <View style={styles.bar} testID="bottom_navigation" accessibilityRole="tablist">
+      {bottomTabs.map((tab, index) => {
+        const isSelected = index === currentIndex;
+        return (
+          <Pressable
+            key={tab.route}
+            testID={`bottom_tab_${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={tab.label}
+            onPress={() => {
+              if (!isSelected) navigation.push(tab.route);
+            }}
+            style={styles.tab}
+          >
+            <Image source={tab.icon} style={[styles.icon, !isSelected && styles.unselectedIcon]} />
+            <OurText
+              text={tab.label}
+              fontSize={isSelected ? 14 : 11}
+              fontWeight={isSelected ? '700' : '400'}
+              textAlign="center"
+              lineHeight={1.6}
+              isLongTextHtml={false}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    paddingTop: 6,
+    paddingBottom: 2,
+    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.12)',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  icon: { width: 36, height: 36, backgroundColor: 'white' },
+  unselectedIcon: { tintColor: UNSELECTED_TAB_TINT, opacity: 0.4 },
+});

@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { OurText } from '../../common/widgets/our_text';
+import { usePageDrawer } from '../../common/widgets/page_template/page_drawer';
+import type { AppNavigation } from '../routing/app_navigation';
+import { drawerEntries } from './drawer_entries';
+import { openFromDrawer } from './drawer_navigation';
+
+/** The side menu: one entry per section of the app. */
+export function NavigationDrawer() {
+  const navigation = useNavigation<AppNavigation>();
+  const drawer = usePageDrawer();
+  return (
+    <SafeAreaView style={styles.drawer} testID="navigation_drawer">
+      <ScrollView>
+        {drawerEntries.map((entry, index) => (
+          <Pressable
+            key={entry.route}
+            testID={`drawer_entry_${index}`}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry.label}
+            onPress={() => {
+              drawer.close();
+              openFromDrawer(navigation, entry);
+            }}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Image source={entry.icon} style={styles.icon} />
+            <OurText text={entry.label} fontSize={15} textAlign="right" isLongTextHtml={false} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: 'white' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  pressed: { backgroundColor: 'rgba(146, 156, 205, 0.12)' },
+  icon: { width: 30, height: 30 },
+});

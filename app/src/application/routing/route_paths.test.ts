@@ -1,0 +1,64 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { linkingFor, routePaths } from './route_paths';
+import type { RouteName } from './route_names';
+
+const all = Object.keys(routePaths) as RouteName[];
+const config = linkingFor(all).config!;
+
+function focusedRoute(path: string) {
+  const state = getStateFromPath(path, config);
+  const routes = state?.routes ?? [];
+  return routes[routes.length - 1];
+}
+
+describe('web addresses', () => {
+  it.each<[string, RouteName, object | undefined]>([
+    ['/', '/', undefined],
+    ['/DailyTipListPage', '/DailyTipListPage', undefined],
+    ['/VideoCategoryListPage/learn', '/VideoCategoryListPage VideoCategoryType.learn', undefined],
+    [
+      '/VideoCategoryListPage/workout',
+      '/VideoCategoryListPage VideoCategoryType.workout',
+      undefined,
+    ],
+    ['/LoginWithPhonePassword', '/LoginWithPhonePassword', undefined],
+    ['/DailyTipDetailPage/12', '/DailyTipDetailPage', { id: 12 }],
+    ['/WeeklyDetailPage/baby/7', '/WeeklyDetailPage', { weeklyType: 'baby', weekIndex: 7 }],
+    [
+      '/DailyTipListTagPage/4/%D8%AA%D8%BA%D8%B0%DB%8C%D9%87',
+      '/DailyTipListTagPage',
+      { tagId: 4, tagName: 'تغذیه' },
+    ],
+  ])('reloading %s reopens %s', (path, name, params) => {
+    const route = focusedRoute(path);
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+
+  it('gives every route an address that leads back to it', () => {
+    const params: Partial<Record<RouteName, object>> = {
+      '/DailyTipDetailPage': { id: 3 },
+      '/WeeklyDetailPage': { weeklyType: 'mother', weekIndex: 0 },
+      '/DailyTipListTagPage': { tagId: 9, tagName: 'ورزش' },
+    };
+    for (const name of all) {
+      const path = getPathFromState({ routes: [{ name, params: params[name] }] }, config);
+      expect(path).not.toMatch(/ |%20/);
+      expect(focusedRoute(path)?.name).toBe(name);
+    }
+  });
+
+  it('keeps the home page beneath a reopened page', () => {
+    const state = getStateFromPath('/MeditationListPage', config);
+    expect(state?.routes.map((route) => route.name)).toEqual(['/', '/MeditationListPage']);
+  });
+
+  it('leaves out the addresses of routes without a screen', () => {
+    const partial = linkingFor(['/', '/DailyTipListPage']).config!;
+    expect(getStateFromPath('/MeditationListPage', partial)).toBeUndefined();
+    expect(getStateFromPath('/DailyTipListPage', partial)?.routes.at(-1)?.name).toBe(
+      '/DailyTipListPage',
+    );
+  });
+});

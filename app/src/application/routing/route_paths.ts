@@ -1,0 +1,51 @@
+import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './route_names';
+
+/** The web address of every route, readable and stable: reloading it reopens the screen. */
+export const routePaths: { readonly [K in RouteName]: string } = {
+  '/': '',
+  '/DailyTipListPage': 'DailyTipListPage',
+  '/MeditationListPage': 'MeditationListPage',
+  '/CategoryFoodListPage': 'CategoryFoodListPage',
+  '/VideoCategoryListPage VideoCategoryType.learn': 'VideoCategoryListPage/learn',
+  '/VideoCategoryListPage VideoCategoryType.workout': 'VideoCategoryListPage/workout',
+  '/IllListPage': 'IllListPage',
+  '/CheckupListPage': 'CheckupListPage',
+  '/ChooseWeekNumberPage': 'ChooseWeekNumberPage',
+  '/ProfilePage': 'ProfilePage',
+  '/OneTimePasswordPage': 'OneTimePasswordPage',
+  '/Forum': 'Forum',
+  '/TicketHomePage': 'TicketHomePage',
+  '/LoginWithPhone': 'LoginWithPhone',
+  '/LoginWithPhonePassword': 'LoginWithPhonePassword',
+  '/DailyTipDetailPage': 'DailyTipDetailPage/:id',
+  '/WeeklyDetailPage': 'WeeklyDetailPage/:weeklyType/:weekIndex',
+  '/DailyTipListFavoritePage': 'DailyTipListFavoritePage',
+  '/DailyTipListTagPage': 'DailyTipListTagPage/:tagId/:tagName',
+};
+
+const toNumber = (text: string): number => Number(text);
+
+/** Path params that are numbers in the screen's params. */
+const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => unknown>>> = {
+  '/DailyTipDetailPage': { id: toNumber },
+  '/WeeklyDetailPage': { weekIndex: toNumber },
+  '/DailyTipListTagPage': { tagId: toNumber },
+};
+
+/** Native builds open `lumatel://DailyTipListPage` and the like. */
+export const LINKING_PREFIXES = ['lumatel://'];
+
+/** Addresses for the routes the navigator holds (an address of a missing screen opens "/"). */
+export function linkingFor(routes: readonly RouteName[]): LinkingOptions<RootStackParamList> {
+  const screens: Partial<Record<RouteName, string | PathConfig<object>>> = {};
+  for (const route of routes) {
+    const parse = paramParsers[route];
+    screens[route] = parse ? { path: routePaths[route], parse } : routePaths[route];
+  }
+  return {
+    prefixes: LINKING_PREFIXES,
+    config: { initialRouteName: '/', screens },
+  } as LinkingOptions<RootStackParamList>;
+}

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderBlobViewPager } from './header_blob_view_pager';
+import type { HeaderListProps } from './header_list';
+
+/** One row of chips sharing the full width equally, 50 high. */
+export function HeaderListFlex({
+  labels,
+  selectedIndex,
+  lastEnabledIndex,
+  onTap,
+}: HeaderListProps) {
+  const textSize = labels.length <= 3 ? 12 : 11;
+  return (
+    <View style={styles.row} testID="header_list_flex">
+      {labels.map((label, index) => (
+        <HeaderBlobViewPager
+          key={index}
+          testID={`header_tab_${index}`}
+          label={label}
+          textSize={textSize}
+          isSelected={index === selectedIndex}
+          isEnabled={index <= lastEnabledIndex}
+          onTap={() => onTap(index)}
+          style={styles.flexChip}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 50, alignSelf: 'stretch' },
+  flexChip: { flex: 1, width: undefined },
+});

@@ -1,0 +1,28 @@
+import { HeaderList } from './header_list';
+import { HeaderListFlex } from './header_list_flex';
+
+/** The tab strip of the list pages: nothing without labels. */
+export function ListTabStrip({
+  labels,
+  isFlex,
+  selectedIndex,
+  lastEnabledIndex,
+  onTap,
+}: {
+  labels: readonly string[] | null | undefined;
+  isFlex: boolean;
+  selectedIndex: number;
+  lastEnabledIndex: number;
+  onTap: (index: number) => void;
+}) {
+  if (!labels || labels.length === 0) return null;
+  const Strip = isFlex ? HeaderListFlex : HeaderList;
+  return (
+    <Strip
+      labels={labels}
+      selectedIndex={selectedIndex}
+      lastEnabledIndex={lastEnabledIndex}
+      onTap={onTap}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { paddingStyle, type EdgeInsets } from '../edge_insets';
+import { listRefresh } from './list_refresh';
+import { ObservableValue } from './observable_value';
+import { PaginateCirculateWidget } from './paginate_circulate_widget';
+import { ScrollTag } from './scroll_tag';
+import { ScrollToIndexController } from './scroll_to_index_controller';
+import { useListGestures } from './use_list_gestures';
+
+export const LIST_DEFAULT_PADDING: EdgeInsets = { horizontal: 8, vertical: 10 };
+
+export type OurListViewProps = {
+  /** Builds item `index` (0-based, not counting the header). */
+  itemBuilder: (index: number) => ReactElement | null;
+  itemCount: number;
+  /** An extra first row: row 0 is the header and item i is row i + 1. */
+  headerWidget?: ReactElement | null;
+  /** The user reached the end of the list. Called once until the list is built anew. */
+  reachToEndOfPage?: () => void;
+  /** The user asked for a refresh at the top. Called once until the list is built anew. */
+  swipeUpList?: () => void;
+  isRefreshTopVisible?: ObservableValue<boolean>;
+  isRefreshDownVisible?: ObservableValue<boolean>;
+  scrollController?: ScrollToIndexController;
+  padding?: EdgeInsets;
+  /** A new value starts a new build: the two one-shot gestures are armed again. Default: the item count. */
+  buildKey?: unknown;
+  testID?: string;
+};
+
+/** Past this share of the viewport from the end, the end of the list counts as reached. */
+const END_THRESHOLD = 0.1;
+
+/** A virtualised vertical list with the load-more and refresh gestures and their two spinners. */
+export function OurListView({
+  itemBuilder,
+  itemCount,
+  headerWidget,
+  reachToEndOfPage,
+  swipeUpList,
+  isRefreshTopVisible,
+  isRefreshDownVisible,
+  scrollController,
+  padding = LIST_DEFAULT_PADDING,
+  buildKey,
+  testID = 'our_list_view',
+}: OurListViewProps) {
+  const [ownTop] = useState(() => new ObservableValue(false));
+  const [ownDown] = useState(() => new ObservableValue(false));
+  const [ownController] = useState(() => new ScrollToIndexController());
+  const controller = scrollController ?? ownController;
+  const hasHeader = headerWidget != null;
+  const rowCount = itemCount + (hasHeader ? 1 : 0);
+  const rows = useMemo(() => Array.from({ length: rowCount }, (_, row) => row), [rowCount]);
+
+  const listRef = useRef<FlatList<number>>(null);
+  const rowCountRef = useRef(rowCount);
+  rowCountRef.current = rowCount;
+  const build = buildKey === undefined ? itemCount : buildKey;
+  const { onEndReached, onTopPulled } = useListGestures(build, reachToEndOfPage, swipeUpList);
+
+  useEffect(
+    () =>
+      controller.attach({
+        scrollToIndex: (params) => listRef.current?.scrollToIndex(params),
+        rowCount: () => rowCountRef.current,
+      }),
+    [controller],
+  );
+  useEffect(() => () => ownController.dispose(), [ownController]);
+
+  const refresh = listRefresh(onTopPulled);
+
+  return (
+    <View style={styles.stack}>
+      <FlatList
+        ref={listRef}
+        testID={testID}
+        data={rows}
+        keyExtractor={(row) => String(row)}
+        renderItem={({ item: row }) => (
+          <ScrollTag row={row} controller={controller}>
+            {hasHeader && row === 0 ? headerWidget : itemBuilder(hasHeader ? row - 1 : row)}
+          </ScrollTag>
+        )}
+        ListHeaderComponent={refresh.topControl ? <>{refresh.topControl}</> : null}
+        refreshControl={refresh.refreshControl}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          // Rows far away are not measured yet: jump near them, then aim again.
+          listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+          setTimeout(() => {
+            if (index < rowCountRef.current)
+              listRef.current?.scrollToIndex({ index, viewPosition: 0.5 });
+          }, 100);
+        }}
+        alwaysBounceVertical
+        contentContainerStyle={paddingStyle(padding)}
+        style={styles.list}
+      />
+      <View style={styles.bottom} pointerEvents="none">
+        <PaginateCirculateWidget
+          isVisible={isRefreshDownVisible ?? ownDown}
+          testID="refresh_down_indicator"
+        />
+      </View>
+      <View style={styles.top} pointerEvents="none">
+        <PaginateCirculateWidget
+          isVisible={isRefreshTopVisible ?? ownTop}
+          testID="refresh_top_indicator"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  list: { flex: 1 },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 12 },
+  top: { position: 'absolute', start: 0, end: 0, top: 12 },
+});

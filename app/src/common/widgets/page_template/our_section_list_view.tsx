@@ -1,0 +1,101 @@
+import { useState, type ReactElement } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { paddingStyle, type EdgeInsets } from '../edge_insets';
+import { listRefresh } from './list_refresh';
+import { ObservableValue } from './observable_value';
+import { LIST_DEFAULT_PADDING } from './our_list_view';
+import { PaginateCirculateWidget } from './paginate_circulate_widget';
+import { useListGestures } from './use_list_gestures';
+
+export type ListSection<T> = { title: string; data: readonly T[] };
+
+export type OurSectionListViewProps<T> = {
+  sections: readonly ListSection<T>[];
+  renderItem: (item: T, index: number, section: ListSection<T>) => ReactElement | null;
+  /** Sticks to the top of the list while its section's rows scroll beneath it. */
+  renderSectionHeader: (section: ListSection<T>) => ReactElement | null;
+  keyOf?: (item: T, index: number) => string;
+  headerWidget?: ReactElement | null;
+  reachToEndOfPage?: () => void;
+  swipeUpList?: () => void;
+  isRefreshTopVisible?: ObservableValue<boolean>;
+  isRefreshDownVisible?: ObservableValue<boolean>;
+  padding?: EdgeInsets;
+  /** Default: the sections themselves. */
+  buildKey?: unknown;
+  testID?: string;
+};
+
+/** `OurListView` for grouped rows: one sticky header per section, the same gestures and spinners. */
+export function OurSectionListView<T>({
+  sections,
+  renderItem,
+  renderSectionHeader,
+  keyOf = (_item, index) => String(index),
+  headerWidget,
+  reachToEndOfPage,
+  swipeUpList,
+  isRefreshTopVisible,
+  isRefreshDownVisible,
+  padding = LIST_DEFAULT_PADDING,
+  buildKey,
+  testID = 'our_section_list_view',
+}: OurSectionListViewProps<T>) {
+  const [ownTop] = useState(() => new ObservableValue(false));
+  const [ownDown] = useState(() => new ObservableValue(false));
+  const { onEndReached, onTopPulled } = useListGestures(
+    buildKey === undefined ? sections : buildKey,
+    reachToEndOfPage,
+    swipeUpList,
+  );
+  const refresh = listRefresh(onTopPulled);
+  const hasListHeader = refresh.topControl != null || headerWidget != null;
+
+  return (
+    <View style={styles.stack}>
+      <SectionList<T, ListSection<T>>
+        testID={testID}
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={({ item, index, section }) => renderItem(item, index, section)}
+        renderSectionHeader={({ section }) => renderSectionHeader(section)}
+        // Android draws section headers inline unless asked.
+        stickySectionHeadersEnabled
+        ListHeaderComponent={
+          hasListHeader ? (
+            <>
+              {refresh.topControl}
+              {headerWidget}
+            </>
+          ) : null
+        }
+        refreshControl={refresh.refreshControl}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        alwaysBounceVertical
+        contentContainerStyle={paddingStyle(padding)}
+        style={styles.list}
+      />
+      <View style={styles.bottom} pointerEvents="none">
+        <PaginateCirculateWidget
+          isVisible={isRefreshDownVisible ?? ownDown}
+          testID="refresh_down_indicator"
+        />
+      </View>
+      <View style={styles.top} pointerEvents="none">
+        <PaginateCirculateWidget
+          isVisible={isRefreshTopVisible ?? ownTop}
+          testID="refresh_top_indicator"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  list: { flex: 1 },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 12 },
+  top: { position: 'absolute', start: 0, end: 0, top: 12 },
+});

@@ -1,0 +1,70 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+export type PageDrawer = {
+  open(): void;
+  close(): void;
+};
+
+const NO_DRAWER: PageDrawer = { open: () => undefined, close: () => undefined };
+
+const PageDrawerContext = createContext<PageDrawer>(NO_DRAWER);
+
+/** The side drawer of the enclosing page frame; outside one, opening and closing do nothing. */
+export function usePageDrawer(): PageDrawer {
+  return useContext(PageDrawerContext);
+}
+
+export const DRAWER_WIDTH = 304;
+export const DRAWER_CLOSE_LABEL = 'بستن منو';
+
+/** Hosts a page's side drawer: slid over the page from the start edge, closed by a tap beside it. */
+export function PageDrawerHost({ drawer, children }: { drawer: ReactNode; children: ReactNode }) {
+  const [isOpen, setOpen] = useState(false);
+  const control = useMemo<PageDrawer>(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    [],
+  );
+
+  // The system back closes an open drawer before it leaves the page.
+  useEffect(() => {
+    if (!isOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen]);
+
+  return (
+    <PageDrawerContext.Provider value={control}>
+      {children}
+      {isOpen ? (
+        <View style={StyleSheet.absoluteFill} testID="page_drawer">
+          <Pressable
+            style={styles.scrim}
+            onPress={control.close}
+            accessibilityRole="button"
+            accessibilityLabel={DRAWER_CLOSE_LABEL}
+            testID="page_drawer_scrim"
+          />
+          <View style={styles.panel}>{drawer}</View>
+        </View>
+      ) : null}
+    </PageDrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    width: DRAWER_WIDTH,
+    maxWidth: '85%',
+    backgroundColor: 'white',
+    boxShadow: '0px 0px 16px rgba(0, 0, 0, 0.3)',
+  },
+});

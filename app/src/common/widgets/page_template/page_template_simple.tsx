@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomBackButton } from '../custom_back_button';
+import { OurText } from '../our_text';
+import { PageDrawerHost } from './page_drawer';
+import { ScrollableColumn } from './scrollable_column';
+
+export type PageTemplateSimpleProps = {
+  title: string;
+  children?: ReactNode;
+  /** True for pages whose own content fills and scrolls; false puts everything in one scroll. */
+  isPlainColumn?: boolean;
+  horizontalPadding?: number;
+  /** Undefined: the back button; null: nothing. */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  drawer?: ReactNode;
+  bottomBar?: ReactNode;
+};
+
+/** A titled page: the title row, then the children; with a side drawer and a bottom bar when given. */
+export function PageTemplateSimple({
+  title,
+  children,
+  isPlainColumn = false,
+  horizontalPadding = 8,
+  leading,
+  trailing,
+  drawer,
+  bottomBar,
+}: PageTemplateSimpleProps) {
+  const titleRow = (
+    <View style={styles.titleRow}>
+      {leading === undefined ? <CustomBackButton /> : leading}
+      <OurText text={title} fontSize={15} textAlign="center" testID="page_title" />
+      <View style={styles.space} />
+      {trailing}
+    </View>
+  );
+  const body = (
+    <View style={[styles.body, { paddingHorizontal: horizontalPadding }]}>
+      {isPlainColumn ? (
+        <View style={styles.column}>
+          {titleRow}
+          {children}
+        </View>
+      ) : (
+        <ScrollableColumn>
+          {titleRow}
+          {children}
+        </ScrollableColumn>
+      )}
+    </View>
+  );
+  const page = (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+      {body}
+      {bottomBar}
+    </SafeAreaView>
+  );
+  return drawer ? <PageDrawerHost drawer={drawer}>{page}</PageDrawerHost> : page;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, paddingTop: 4 },
+  column: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  space: { flex: 1 },
+});

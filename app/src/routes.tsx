@@ -1,0 +1,121 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+
+import { lazyScreen } from './application/routing/lazy_screen';
+import { linkingFor } from './application/routing/route_paths';
+import type { RootStackParamList, RouteName } from './application/routing/route_names';
+import { StartPage, type ScreenMap } from './application/routing/start_page';
+
+/**
+ * The screens the app has, by route name. A feature plugs its screen in with one line here; a
+ * route without a line has no screen yet and is not registered.
+ */
+export const screens: ScreenMap = {
+  '/LoginWithPhone': lazyScreen(
+    () => import('./features/login/presentation/pages/login_with_phone'),
+    (m) => m.LoginWithPhone,
+  ),
+  '/LoginWithPhonePassword': lazyScreen(
+    () => import('./features/login/presentation/pages/login_with_phone_password'),
+    (m) => m.LoginWithPhonePassword,
+  ),
+  '/OneTimePasswordPage': lazyScreen(
+    () => import('./features/login/presentation/pages/one_time_password_page'),
+    (m) => m.OneTimePasswordPage,
+  ),
+  '/ChooseWeekNumberPage': lazyScreen(
+    () => import('./features/login/presentation/pages/choose_week_number_page'),
+    (m) => m.ChooseWeekNumberPage,
+  ),
+  '/ProfilePage': lazyScreen(
+    () => import('./features/login/presentation/pages/profile_page'),
+    (m) => m.ProfilePage,
+  ),
+  '/DailyTipListPage': lazyScreen(
+    () => import('./features/dailytip/presentation/pages/daily_tip_list_page'),
+    (m) => m.DailyTipListPage,
+  ),
+  '/WeeklyDetailPage': lazyScreen(
+    () => import('./features/dailytip/presentation/pages/weekly_detail_page'),
+    (m) => m.WeeklyDetailPage,
+  ),
+  '/DailyTipDetailPage': lazyScreen(
+    () => import('./features/dailytip/presentation/pages/daily_tip_detail_page'),
+    (m) => m.DailyTipDetailPage,
+  ),
+  '/DailyTipListFavoritePage': lazyScreen(
+    () => import('./features/dailytip/presentation/pages/daily_tip_list_favorite_page'),
+    (m) => m.DailyTipListFavoritePage,
+  ),
+  '/DailyTipListTagPage': lazyScreen(
+    () => import('./features/dailytip/presentation/pages/daily_tip_list_tag_page'),
+    (m) => m.DailyTipListTagPage,
+  ),
+  // '/MeditationListPage': …
+  // '/CategoryFoodListPage': …
+  // '/VideoCategoryListPage VideoCategoryType.learn': …
+  // '/VideoCategoryListPage VideoCategoryType.workout': …
+  // '/IllListPage': …
+  // '/CheckupListPage': …
+  // '/Forum': … (the forum module's getRouteOfForumHomePage)
+  // '/TicketHomePage': … (the ticket module's getRouteOfTicketHomePage)
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Start() {
+  return <StartPage screens={screens} />;
+}
+
+/** The routes registered besides "/". */
+export const registeredRoutes = (Object.keys(screens) as RouteName[]).filter(
+  (name) => name !== '/',
+);
+
+/** Web addresses of "/" and of every registered route. */
+export const linking = linkingFor(['/', ...registeredRoutes]);
+
+export const documentTitle = { formatter: () => 'لوماتل' };
+
+/** The named routes on one native stack; every page draws its own title row. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="/" component={Start} />
+      {registeredRoutes.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] as NonNullable<ScreenMap[RouteName]>}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The navigation root: addresses on web, right-to-left transitions, the route table. */
+export function AppRoutes({
+  navigationRef,
+  children,
+}: {
+  /** From `createNavigationContainerRef`, for code outside the screens. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** Overlays that need the navigation (the message bar host, for one). */
+  children?: ReactNode;
+}) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      direction="rtl"
+    >
+      <AppNavigator />
+      {children}
+    </NavigationContainer>
+  );
+}
