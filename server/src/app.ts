@@ -1,0 +1,134 @@
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import './app_context.ts';
+import { installAuth } from './auth/auth_plugin.ts';
+import { openDatabase } from './db/database.ts';
+import { migrateToLatest } from './db/migrate.ts';
+import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
+import { installErrorHandling } from './http/error_handler.ts';
+import { messages } from './http/messages.ts';
+import { installNotFound } from './http/not_found.ts';
+import { defaultAuthLimits, type AuthLimits } from './login/auth_limits.ts';
+import { loginPlugin } from './login/login_plugin.ts';
+import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
+import type { SmsProvider } from './login/sms/sms_provider.ts';
+import { mediaPlugin } from './media/media_plugin.ts';
+import { registerStorage } from './storage/storage_plugin.ts';
+import { appConfigRoute } from './web/app_config_route.ts';
+import { registerWeb } from './web/web_plugin.ts';
+
+export interface LoggerOptions {
+  level?: string;
+  /** Where log lines go (tests capture them); standard output by default. */
+  stream?: { write(line: string): void };
+}
+
+export interface BuildAppOptions {
+  dataDir: string;
+  /** Empty → SQLite file in dataDir; postgres://… → PostgreSQL. */
+  databaseUrl?: string;
+  /** A web export to serve at `/`. */
+  webDir?: string;
+  /** The origin clients reach us by, when it differs from what requests say (proxies). */
+  publicOrigin?: string;
+  logger?: boolean | LoggerOptions;
+  sms?: SmsProvider;
+  /** The time as the sign-in rules see it; tests move it. */
+  clock?: () => Date;
+  authLimits?: Partial<AuthLimits>;
+  /** Largest JSON or form body in bytes. */
+  bodyLimit?: number;
+  /**
+   * Behind a reverse proxy: which proxies to believe about the client address (true, or their
+   * addresses). Without it the per-address sign-in limit would count every user as the proxy.
+   */
+  trustProxy?: boolean | string;
+}
+
+// Secrets that must never reach a log line, wherever they appear.
+const redact = {
+  paths: [
+    'req.headers.authorization',
+    'req.headers.cookie',
+    'headers.authorization',
+    '*.authorization',
+    'token',
+    '*.token',
+    'otp',
+    '*.otp',
+    'password',
+    '*.password',
+  ],
+  censor: '[redacted]',
+};
+
+function loggerConfig(logger: BuildAppOptions['logger']) {
+  if (!logger) return false;
+  const options = logger === true ? {} : logger;
+  return {
+    level: options.level ?? 'info',
+    redact,
+    ...(options.stream ? { stream: options.stream } : {}),
+  };
+}
+
+/** The whole server, ready to `listen` or to `inject`; the schema is migrated before it returns. */
+export async function buildApp(options: BuildAppOptions): Promise<FastifyInstance> {
+  const dataDir = path.resolve(options.dataDir);
+  const { db, dialect } = openDatabase(dataDir, options.databaseUrl);
+  try {
+    await migrateToLatest(db, dialect);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+
+  const clock = options.clock ?? (() => new Date());
+  const app = Fastify({
+    logger: loggerConfig(options.logger),
+    bodyLimit: options.bodyLimit ?? 1024 * 1024,
+    trustProxy: options.trustProxy ?? false,
+  });
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+
+  app.decorate('ctx', {
+    db,
+    dialect,
+    clock,
+    dataDir,
+    storageDir: path.join(dataDir, 'storage'),
+    publicOrigin: options.publicOrigin?.replace(/\/+$/, '') || undefined,
+    sms: options.sms ?? new OutboxSmsProvider(dataDir, { clock }),
+    authLimits: { ...defaultAuthLimits, ...options.authLimits },
+  });
+
+  installErrorHandling(app);
+  installNotFound(app, !!options.webDir);
+  installAuth(app);
+
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => ({
+      statusCode: 429,
+      code: 'FST_TOO_MANY_REQUESTS',
+      message: messages.tooManyRequests,
+    }),
+  });
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 20 } });
+
+  await registerStorage(app);
+  if (options.webDir) await registerWeb(app, path.resolve(options.webDir));
+  await app.register(appConfigRoute);
+  await app.register(mediaPlugin);
+  await app.register(loginPlugin);
+  await app.register(dailyTipPlugin);
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,30 @@
+import type { Kysely } from 'kysely';
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { Database } from './db/schema.ts';
+import type { DialectName } from './db/database.ts';
+import type { SmsProvider } from './login/sms/sms_provider.ts';
+import type { AuthLimits } from './login/auth_limits.ts';
+import type { CurrentUser } from './auth/current_user.ts';
+
+/** What every feature plugin may rely on, set up by buildApp before any feature registers. */
+export interface AppContext {
+  db: Kysely<Database>;
+  dialect: DialectName;
+  clock: () => Date;
+  dataDir: string;
+  storageDir: string;
+  publicOrigin: string | undefined;
+  sms: SmsProvider;
+  authLimits: AuthLimits;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: AppContext;
+    /** preHandler that admits only requests with a live bearer token. */
+    authenticate: preHandlerAsyncHookHandler;
+  }
+  interface FastifyRequest {
+    user: CurrentUser | null;
+  }
+}

@@ -1,0 +1,40 @@
+import path from 'node:path';
+import type { Kysely } from 'kysely';
+import { openDatabase } from '../db/database.ts';
+import { migrateToLatest } from '../db/migrate.ts';
+import type { Database } from '../db/schema.ts';
+import { readSettings, SettingsError } from '../settings.ts';
+
+export interface CliContext {
+  db: Kysely<Database>;
+  dataDir: string;
+  storageDir: string;
+}
+
+export class UsageError extends Error {}
+
+/** Runs an operator command on the database the server uses (DATA_DIR / DATABASE_URL). */
+export async function runCommand(command: (context: CliContext) => Promise<void>): Promise<void> {
+  try {
+    const settings = readSettings(process.env);
+    const { db, dialect } = openDatabase(settings.dataDir, settings.databaseUrl);
+    try {
+      await migrateToLatest(db, dialect);
+      await command({
+        db,
+        dataDir: settings.dataDir,
+        storageDir: path.join(settings.dataDir, 'storage'),
+      });
+    } finally {
+      await db.destroy();
+    }
+  } catch (error) {
+    if (error instanceof UsageError || error instanceof SettingsError) {
+      console.error(error.message);
+      process.exitCode = error instanceof UsageError ? 2 : 1;
+    } else {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    }
+  }
+}

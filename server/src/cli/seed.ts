@@ -1,0 +1,20 @@
+import { parseArgs } from 'node:util';
+import { demoContentFile, loadDemoContentIfEmpty } from '../content/demo_content.ts';
+import { importContent } from '../content/import.ts';
+import { fileExists } from '../content/storage_files.ts';
+import { runCommand } from './cli_database.ts';
+
+// Loads the demo content into an empty database; --force imports it over existing content too.
+await runCommand(async ({ db, storageDir }) => {
+  const { force } = parseArgs({ options: { force: { type: 'boolean', default: false } } }).values;
+  if (!(await fileExists(demoContentFile)))
+    throw new Error(`no demo content at ${demoContentFile}`);
+  const summary = force
+    ? await importContent(db, demoContentFile, storageDir)
+    : await loadDemoContentIfEmpty(db, storageDir);
+  console.log(
+    summary
+      ? `demo content loaded: ${summary.dailyTips} daily tips, ${summary.weekly} weekly items, ${summary.tags} tags`
+      : 'the database already has content; nothing loaded (use --force to import the demo content anyway)',
+  );
+});

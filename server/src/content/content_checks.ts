@@ -1,0 +1,104 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.ts';
+import { contentFile, describeContentErrors, type ContentFile } from './content_format.ts';
+import { fileExists } from './storage_files.ts';
+
+export class ContentError extends Error {
+  readonly problems: string[];
+
+  constructor(problems: string[]) {
+    super(`the content file has problems:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    this.problems = problems;
+  }
+}
+
+export type PositionedWeeklyItem = ContentFile['weekly'][number] & { position: number };
+
+export async function readContent(file: string): Promise<ContentFile> {
+  let json: unknown;
+  try {
+    json = JSON.parse(await readFile(file, 'utf8'));
+  } catch (error) {
+    throw new ContentError([`${file}: ${(error as Error).message}`]);
+  }
+  const parsed = contentFile.safeParse(json);
+  if (!parsed.success) throw new ContentError(describeContentErrors(parsed.error));
+  return parsed.data;
+}
+
+function duplicates<T>(items: T[], key: (item: T) => string, label: string): string[] {
+  const seen = new Set<string>();
+  const problems: string[] = [];
+  for (const item of items) {
+    const k = key(item);
+    if (seen.has(k)) problems.push(`${label} ${k} appears twice`);
+    seen.add(k);
+  }
+  return problems;
+}
+
+/** A weekly item's position is its order among the items of its week and side, from 1. */
+export function withPositions(weekly: ContentFile['weekly']): PositionedWeeklyItem[] {
+  const counts = new Map<string, number>();
+  return weekly.map((item) => {
+    const side = `${item.week_number}/${item.type}`;
+    const position = (counts.get(side) ?? 0) + 1;
+    counts.set(side, position);
+    return { ...item, position };
+  });
+}
+
+/**
+ * Everything that would make the import wrong, found before anything is written: duplicate keys,
+ * tags and videos that name nothing, files that are in neither storage folder.
+ */
+export async function contentProblems(
+  db: Kysely<Database>,
+  content: ContentFile,
+  weekly: PositionedWeeklyItem[],
+  sourceStorage: string,
+  storageDir: string,
+): Promise<string[]> {
+  const problems = [
+    ...duplicates(content.tags, (t) => t.name, 'tag'),
+    ...duplicates(
+      content.daily_tips,
+      (t) => `week ${t.week_number} day ${t.day_of_week}`,
+      'daily tip of',
+    ),
+    ...duplicates(content.media, (m) => m.id, 'media'),
+  ];
+  const mediaIds = new Set(content.media.map((m) => m.id));
+  const known = await db.selectFrom('media').select('id').execute();
+  for (const k of known) mediaIds.add(k.id);
+  for (const w of weekly) {
+    if (w.video && !mediaIds.has(w.video))
+      problems.push(`weekly item of week ${w.week_number} ${w.type}: unknown video "${w.video}"`);
+  }
+  const tagNames = new Set(content.tags.map((t) => t.name));
+  const knownTags = await db.selectFrom('tags').select('name').execute();
+  for (const k of knownTags) tagNames.add(k.name);
+  for (const tip of content.daily_tips) {
+    for (const tag of tip.tags) {
+      if (!tagNames.has(tag))
+        problems.push(
+          `daily tip of week ${tip.week_number} day ${tip.day_of_week}: unknown tag "${tag}"`,
+        );
+    }
+  }
+
+  const files = [
+    ...[...content.daily_tips, ...weekly].map((item) => item.img),
+    ...content.media.map((m) => m.address).filter((a) => !/^https?:\/\//i.test(a)),
+  ].filter(Boolean);
+  for (const file of new Set(files)) {
+    const present =
+      (await fileExists(path.join(sourceStorage, ...file.split('/')))) ||
+      (await fileExists(path.join(storageDir, ...file.split('/'))));
+    if (!present)
+      problems.push(`file "${file}" is neither in ${sourceStorage} nor in ${storageDir}`);
+  }
+  return problems;
+}

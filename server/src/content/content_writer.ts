@@ -1,0 +1,93 @@
+import type { Kysely, Transaction } from 'kysely';
+import type { Database } from '../db/schema.ts';
+import type { ContentFile } from './content_format.ts';
+import type { PositionedWeeklyItem } from './content_checks.ts';
+
+async function upsertTags(
+  trx: Transaction<Database>,
+  names: string[],
+): Promise<Map<string, number>> {
+  const unique = [...new Set(names)];
+  if (unique.length) {
+    await trx
+      .insertInto('tags')
+      .values(unique.map((name) => ({ name })))
+      .onConflict((oc) => oc.column('name').doNothing())
+      .execute();
+  }
+  const rows = unique.length
+    ? await trx.selectFrom('tags').select(['id', 'name']).where('name', 'in', unique).execute()
+    : [];
+  return new Map(rows.map((r) => [r.name, r.id]));
+}
+
+/** Writes the content in one transaction, matching rows by their natural keys. */
+export async function writeContent(
+  db: Kysely<Database>,
+  content: ContentFile,
+  weekly: PositionedWeeklyItem[],
+) {
+  await db.transaction().execute(async (trx) => {
+    const tagIds = await upsertTags(trx, [
+      ...content.tags.map((t) => t.name),
+      ...content.daily_tips.flatMap((t) => t.tags),
+    ]);
+
+    for (const m of content.media) {
+      await trx
+        .insertInto('media')
+        .values(m)
+        .onConflict((oc) => oc.column('id').doUpdateSet({ type: m.type, address: m.address }))
+        .execute();
+    }
+
+    for (const tip of content.daily_tips) {
+      const fields = { title: tip.title, body: tip.body, img: tip.img };
+      const row = await trx
+        .insertInto('daily_tips')
+        .values({ week_number: tip.week_number, day_of_week: tip.day_of_week, ...fields })
+        .onConflict((oc) => oc.columns(['week_number', 'day_of_week']).doUpdateSet(fields))
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await trx.deleteFrom('daily_tip_tags').where('daily_tip_id', '=', row.id).execute();
+      const ids = [...new Set(tip.tags.map((name) => tagIds.get(name)!))];
+      if (ids.length) {
+        await trx
+          .insertInto('daily_tip_tags')
+          .values(ids.map((tag_id) => ({ daily_tip_id: row.id, tag_id })))
+          .execute();
+      }
+    }
+
+    const sides = new Map<string, { week: number; type: 'mother' | 'baby'; last: number }>();
+    for (const item of weekly) {
+      const fields = { title: item.title, body: item.body, img: item.img, video: item.video };
+      await trx
+        .insertInto('weekly_items')
+        .values({
+          week_number: item.week_number,
+          type: item.type,
+          position: item.position,
+          ...fields,
+        })
+        .onConflict((oc) => oc.columns(['week_number', 'type', 'position']).doUpdateSet(fields))
+        .execute();
+      const key = `${item.week_number}/${item.type}`;
+      const side = sides.get(key);
+      sides.set(key, {
+        week: item.week_number,
+        type: item.type,
+        last: Math.max(side?.last ?? 0, item.position),
+      });
+    }
+    // The file gives the whole guide of each side it names: items past its last position go.
+    for (const side of sides.values()) {
+      await trx
+        .deleteFrom('weekly_items')
+        .where('week_number', '=', side.week)
+        .where('type', '=', side.type)
+        .where('position', '>', side.last)
+        .execute();
+    }
+  });
+}

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { userOf } from '../auth/auth_plugin.ts';
+import { requireReadBody } from '../http/body_kinds.ts';
+import { LUMATEL } from '../http/paths.ts';
+import { parseInput } from '../http/validation.ts';
+import { taggedInput, weekFreeInput, weekPaidInput } from './dailytip_inputs.ts';
+import { tipsOfWeek, tipsWithTags } from './tip_queries.ts';
+
+const base = `${LUMATEL}daily_tips/`;
+
+/** The reads of the home screen: a week's tips, its weekly guide, the tags and the tips of tags. */
+export async function dailyTipRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app.ctx;
+  const read = { preValidation: requireReadBody, preHandler: app.authenticate };
+
+  app.post(`${base}week/paid`, read, async (request) => {
+    const input = parseInput(weekPaidInput, request.body);
+    return tipsOfWeek(db, userOf(request).id, input.week_number, input.page, input.per_page);
+  });
+
+  app.post(`${base}week/free`, read, async (request) => {
+    const input = parseInput(weekFreeInput, request.body);
+    const rows = await db
+      .selectFrom('weekly_items')
+      .select(['type', 'title', 'body', 'img', 'video'])
+      .where('week_number', '=', input.week_number)
+      .orderBy('type', 'desc')
+      .orderBy('position')
+      .execute();
+    return {
+      data: rows.map((r) => ({
+        type: r.type,
+        title: r.title,
+        body: r.body,
+        img: r.img,
+        arvan_video_id: r.video,
+      })),
+    };
+  });
+
+  app.post(`${base}get-tags`, read, async () => {
+    const tags = await db.selectFrom('tags').select(['id', 'name']).orderBy('id').execute();
+    return { data: tags };
+  });
+
+  app.post(`${base}get-tagged-daily-tips`, read, async (request) => {
+    const input = parseInput(taggedInput, request.body);
+    if (input.tags.length === 0) {
+      return {
+        data: [],
+        current_page: input.page,
+        last_page: 1,
+        per_page: input.per_page,
+        total: 0,
+      };
+    }
+    return tipsWithTags(db, userOf(request).id, input.tags, input.page, input.per_page);
+  });
+}

@@ -1,0 +1,145 @@
+import type { Kysely } from 'kysely';
+import type { Database, DailyTipRow } from '../db/schema.ts';
+import { toCount } from '../db/database.ts';
+
+export const DAILY_TIP = 'daily_tip';
+
+export interface TipJson {
+  id: number;
+  week_number: number;
+  day_of_week: number;
+  title: string;
+  body: string;
+  img: string;
+  bookmark: 0 | 1;
+  tags: { id: number; name: string }[];
+}
+
+type TipRow = DailyTipRow & { bookmarked: number | string | null };
+
+/** Tips with the user's own bookmark flag joined on; other users' bookmarks never match. */
+function tipsFor(db: Kysely<Database>, userId: number) {
+  return db
+    .selectFrom('daily_tips')
+    .leftJoin('bookmarks', (join) =>
+      join
+        .onRef('bookmarks.item_id', '=', 'daily_tips.id')
+        .on('bookmarks.type', '=', DAILY_TIP)
+        .on('bookmarks.user_id', '=', userId),
+    )
+    .selectAll('daily_tips')
+    .select('bookmarks.user_id as bookmarked');
+}
+
+type TipQuery = ReturnType<typeof tipsFor>;
+
+async function withTags(db: Kysely<Database>, rows: TipRow[]): Promise<TipJson[]> {
+  const ids = rows.map((r) => r.id);
+  const tagRows = ids.length
+    ? await db
+        .selectFrom('daily_tip_tags')
+        .innerJoin('tags', 'tags.id', 'daily_tip_tags.tag_id')
+        .select(['daily_tip_tags.daily_tip_id', 'tags.id', 'tags.name'])
+        .where('daily_tip_tags.daily_tip_id', 'in', ids)
+        .orderBy('tags.id')
+        .execute()
+    : [];
+  const tagsByTip = new Map<number, { id: number; name: string }[]>();
+  for (const t of tagRows) {
+    const list = tagsByTip.get(t.daily_tip_id) ?? [];
+    list.push({ id: t.id, name: t.name });
+    tagsByTip.set(t.daily_tip_id, list);
+  }
+  return rows.map((r) => ({
+    id: r.id,
+    week_number: r.week_number,
+    day_of_week: r.day_of_week,
+    title: r.title,
+    body: r.body,
+    img: r.img,
+    bookmark: r.bookmarked === null ? 0 : 1,
+    tags: tagsByTip.get(r.id) ?? [],
+  }));
+}
+
+export interface Page<T> {
+  data: T[];
+  current_page: number;
+  last_page: number;
+  per_page: number;
+  total: number;
+}
+
+async function page(
+  db: Kysely<Database>,
+  query: TipQuery,
+  total: number,
+  pageNumber: number,
+  perPage: number,
+): Promise<Page<TipJson>> {
+  const rows = await query
+    .orderBy('daily_tips.week_number')
+    .orderBy('daily_tips.day_of_week')
+    .orderBy('daily_tips.id')
+    .limit(perPage)
+    .offset((pageNumber - 1) * perPage)
+    .execute();
+  return {
+    data: await withTags(db, rows),
+    current_page: pageNumber,
+    last_page: Math.max(1, Math.ceil(total / perPage)),
+    per_page: perPage,
+    total,
+  };
+}
+
+export async function tipsOfWeek(
+  db: Kysely<Database>,
+  userId: number,
+  week: number,
+  pageNumber: number,
+  perPage: number,
+) {
+  const query = tipsFor(db, userId).where('daily_tips.week_number', '=', week);
+  const count = await db
+    .selectFrom('daily_tips')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .where('week_number', '=', week)
+    .executeTakeFirst();
+  return page(db, query, toCount(count?.n), pageNumber, perPage);
+}
+
+/** Tips carrying any of the tags. */
+export async function tipsWithTags(
+  db: Kysely<Database>,
+  userId: number,
+  tagIds: number[],
+  pageNumber: number,
+  perPage: number,
+) {
+  const tagged = db
+    .selectFrom('daily_tip_tags')
+    .select('daily_tip_id')
+    .where('tag_id', 'in', tagIds);
+  const query = tipsFor(db, userId).where('daily_tips.id', 'in', tagged);
+  const count = await db
+    .selectFrom('daily_tips')
+    .select((eb) => eb.fn.countAll().as('n'))
+    .where('id', 'in', tagged)
+    .executeTakeFirst();
+  return page(db, query, toCount(count?.n), pageNumber, perPage);
+}
+
+/** The user's bookmarked tips, newest bookmark first. */
+export async function bookmarkedTips(db: Kysely<Database>, userId: number): Promise<TipJson[]> {
+  const rows = await tipsFor(db, userId)
+    .where('bookmarks.user_id', 'is not', null)
+    .orderBy('bookmarks.created_at', 'desc')
+    .orderBy('daily_tips.id')
+    .execute();
+  return withTags(db, rows);
+}
+
+export async function tipExists(db: Kysely<Database>, id: number): Promise<boolean> {
+  return !!(await db.selectFrom('daily_tips').select('id').where('id', '=', id).executeTakeFirst());
+}

@@ -1,0 +1,44 @@
+import { Migrator, sql, type Kysely, type Migration } from 'kysely';
+import type { DialectName } from './database.ts';
+import type { Database } from './schema.ts';
+import * as accounts from './migrations/0001_accounts.ts';
+import * as media from './migrations/0002_media.ts';
+import * as dailyTips from './migrations/0003_daily_tips.ts';
+
+type Step = (db: Kysely<unknown>, dialect: DialectName) => Promise<void>;
+
+// Append new steps at the end with the next number; never edit or reorder a released one.
+const steps: Record<string, Step> = {
+  '0001_accounts': accounts.up,
+  '0002_media': media.up,
+  '0003_daily_tips': dailyTips.up,
+};
+
+/** Brings the schema up to date; already applied steps are skipped (recorded in kysely_migration). */
+export async function migrateToLatest(
+  db: Kysely<Database>,
+  dialect: DialectName,
+): Promise<string[]> {
+  const migrations: Record<string, Migration> = {};
+  for (const [name, up] of Object.entries(steps)) {
+    migrations[name] = { up: (d) => up(d, dialect) };
+  }
+  // Kysely looks for its bookkeeping tables in every schema unless told which one is ours;
+  // name the current one so databases shared by several schemas keep them apart.
+  const schema =
+    dialect === 'postgres'
+      ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]
+          ?.schema
+      : undefined;
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => migrations },
+    ...(schema ? { migrationTableSchema: schema } : {}),
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((r) => r.status === 'Error');
+  if (error || failed) {
+    throw new Error(`database migration ${failed?.migrationName ?? ''} failed`, { cause: error });
+  }
+  return (results ?? []).map((r) => r.migrationName);
+}

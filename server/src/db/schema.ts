@@ -1,0 +1,97 @@
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+// Times are ISO-8601 UTC texts: they sort and compare as text on both dialects.
+export interface UsersTable {
+  id: Generated<number>;
+  mobile: string;
+  name: string;
+  start_pregnancy: string | null;
+  role: 'user' | 'consultant';
+  password_hash: string | null;
+  created_at: string;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  device_name: string;
+  created_at: string;
+}
+
+export interface OtpCodesTable {
+  id: Generated<number>;
+  user_id: number;
+  code_hash: string;
+  salt: string;
+  attempts: number;
+  expires_at: string;
+  closed_at: string | null;
+  created_at: string;
+}
+
+export interface LoginFailuresTable {
+  id: Generated<number>;
+  mobile: string;
+  created_at: string;
+}
+
+export interface MediaTable {
+  id: string;
+  type: 'audio' | 'video';
+  address: string;
+}
+
+export interface TagsTable {
+  id: Generated<number>;
+  name: string;
+}
+
+export interface DailyTipsTable {
+  id: Generated<number>;
+  week_number: number;
+  day_of_week: number;
+  title: string;
+  body: string;
+  img: string;
+}
+
+export interface DailyTipTagsTable {
+  daily_tip_id: number;
+  tag_id: number;
+}
+
+export interface WeeklyItemsTable {
+  id: Generated<number>;
+  week_number: number;
+  type: 'mother' | 'baby';
+  position: number;
+  title: string;
+  body: string;
+  img: string;
+  video: string | null;
+}
+
+export interface BookmarksTable {
+  user_id: number;
+  type: string;
+  item_id: number;
+  created_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  otp_codes: OtpCodesTable;
+  login_failures: LoginFailuresTable;
+  media: MediaTable;
+  tags: TagsTable;
+  daily_tips: DailyTipsTable;
+  daily_tip_tags: DailyTipTagsTable;
+  weekly_items: WeeklyItemsTable;
+  bookmarks: BookmarksTable;
+}
+
+export type User = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;
+export type DailyTipRow = Selectable<DailyTipsTable>;

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import { consultantRoutes } from './consultant_routes.ts';
+import { profileRoutes } from './profile_routes.ts';
+import { registerRoutes } from './register_routes.ts';
+
+/** Accounts: sign-in by SMS code, consultants' sign-in by password, and the profile. */
+export async function loginPlugin(app: FastifyInstance): Promise<void> {
+  await registerRoutes(app);
+  await consultantRoutes(app);
+  await profileRoutes(app);
+}

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { userOf } from '../auth/auth_plugin.ts';
+import type { User } from '../db/schema.ts';
+import { requireJsonBody, requireReadBody } from '../http/body_kinds.ts';
+import { HttpError } from '../http/http_error.ts';
+import { messages } from '../http/messages.ts';
+import { LUMATEL } from '../http/paths.ts';
+import { parseInput } from '../http/validation.ts';
+import { parseGregorianDate } from './gregorian_date.ts';
+import { displayMobile } from './mobile.ts';
+import { findUserById } from './users.ts';
+
+export const profileMessages = {
+  nameEmpty: 'نام نمی\u200Cتواند خالی باشد',
+  nameTooLong: 'نام حداکثر می\u200Cتواند ۵۰ حرف باشد',
+  invalidDate: 'تاریخ معتبر نمی\u200Cباشد',
+  nothingToUpdate: 'اطلاعاتی برای ثبت ارسال نشده است',
+  saved: 'اطلاعات شما ثبت شد',
+} as const;
+
+const updateInput = z
+  .object({
+    name: z
+      .string({ invalid_type_error: profileMessages.nameEmpty })
+      .transform((name) => name.trim())
+      .pipe(z.string().min(1, profileMessages.nameEmpty).max(50, profileMessages.nameTooLong))
+      .optional(),
+    start_pregnancy: z
+      .string({ invalid_type_error: profileMessages.invalidDate })
+      .transform((value, ctx) => {
+        const date = parseGregorianDate(value);
+        if (!date) {
+          ctx.addIssue({ code: z.ZodIssueCode.custom, message: profileMessages.invalidDate });
+          return z.NEVER;
+        }
+        return date;
+      })
+      .optional(),
+  })
+  .refine((input) => input.name !== undefined || input.start_pregnancy !== undefined, {
+    message: profileMessages.nothingToUpdate,
+  });
+
+function profileJson(user: User) {
+  return {
+    id: user.id,
+    name: user.name,
+    start_pregnancy: user.start_pregnancy,
+    mobile: displayMobile(user.mobile),
+  };
+}
+
+/** "user/profile/get" and "user/profile/update": the signed-in user's own profile only. */
+export async function profileRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app.ctx;
+
+  async function load(id: number): Promise<User> {
+    const user = await findUserById(db, id);
+    if (!user) throw new HttpError(401, messages.unauthenticated);
+    return user;
+  }
+
+  app.post(
+    `${LUMATEL}user/profile/get`,
+    { preValidation: requireReadBody, preHandler: app.authenticate },
+    async (request) => profileJson(await load(userOf(request).id)),
+  );
+
+  app.post(
+    `${LUMATEL}user/profile/update`,
+    { preValidation: requireJsonBody, preHandler: app.authenticate },
+    async (request) => {
+      const input = parseInput(updateInput, request.body);
+      const { id } = userOf(request);
+      await db
+        .updateTable('users')
+        .set({
+          ...(input.name !== undefined ? { name: input.name } : {}),
+          ...(input.start_pregnancy !== undefined
+            ? { start_pregnancy: input.start_pregnancy }
+            : {}),
+        })
+        .where('id', '=', id)
+        .execute();
+      return { message: profileMessages.saved, data: profileJson(await load(id)) };
+    },
+  );
+}

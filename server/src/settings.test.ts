@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { readSettings, SettingsError } from './settings.ts';
+
+describe('readSettings', () => {
+  it('applies the defaults', () => {
+    assert.deepEqual(readSettings({}, '/srv/lumatel'), {
+      port: 8080,
+      host: '0.0.0.0',
+      dataDir: '/srv/lumatel/data',
+      databaseUrl: undefined,
+      webDir: undefined,
+      publicOrigin: undefined,
+      sms: { provider: 'outbox' },
+      logLevel: 'info',
+      demoContent: true,
+      trustProxy: false,
+    });
+  });
+
+  it('reads every setting', () => {
+    const settings = readSettings(
+      {
+        PORT: '9000',
+        HOST: '127.0.0.1',
+        DATA_DIR: '/var/lib/lumatel',
+        DATABASE_URL: 'postgres://u:p@db/lumatel',
+        PUBLIC_ORIGIN: 'https://lumatel.example/',
+        SMS_PROVIDER: 'http',
+        SMS_HTTP_URL: 'https://sms.example/send',
+        SMS_HTTP_AUTHORIZATION: 'Bearer k',
+        SMS_HTTP_SENDER: '3000',
+        LOG_LEVEL: 'warn',
+        DEMO_CONTENT: '0',
+        TRUST_PROXY: '10.0.0.0/8',
+      },
+      '/',
+    );
+    assert.equal(settings.port, 9000);
+    assert.equal(settings.publicOrigin, 'https://lumatel.example');
+    assert.deepEqual(settings.sms, {
+      provider: 'http',
+      url: 'https://sms.example/send',
+      authorization: 'Bearer k',
+      sender: '3000',
+      timeoutMs: 10_000,
+    });
+    assert.equal(settings.demoContent, false);
+    assert.equal(settings.trustProxy, '10.0.0.0/8');
+    assert.equal(readSettings({ TRUST_PROXY: 'true' }).trustProxy, true);
+  });
+
+  for (const [env, pattern] of [
+    [{ PORT: 'eighty' }, /PORT/],
+    [{ PORT: '70000' }, /PORT/],
+    [{ DATABASE_URL: 'mysql://x' }, /DATABASE_URL/],
+    [{ PUBLIC_ORIGIN: 'lumatel.example' }, /PUBLIC_ORIGIN/],
+    [{ PUBLIC_ORIGIN: 'ftp://lumatel.example' }, /PUBLIC_ORIGIN/],
+    [{ SMS_PROVIDER: 'pigeon' }, /SMS_PROVIDER/],
+    [{ SMS_PROVIDER: 'http' }, /SMS_HTTP_URL/],
+    [{ WEB_DIR: '/nonexistent/web' }, /WEB_DIR/],
+    [{ DEMO_CONTENT: 'yes' }, /DEMO_CONTENT/],
+  ] as const) {
+    it(`refuses ${JSON.stringify(env)} with a message naming the setting`, () => {
+      assert.throws(
+        () => readSettings(env),
+        (error: unknown) => error instanceof SettingsError && pattern.test(error.message),
+      );
+    });
+  }
+});

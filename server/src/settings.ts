@@ -1,0 +1,102 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { HttpSmsSettings } from './login/sms/http_sms_provider.ts';
+
+/** Everything the server reads from its environment, with the defaults applied. */
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseUrl: string | undefined;
+  webDir: string | undefined;
+  publicOrigin: string | undefined;
+  sms: { provider: 'outbox' } | ({ provider: 'http' } & HttpSmsSettings);
+  logLevel: string;
+  demoContent: boolean;
+  trustProxy: boolean | string;
+}
+
+export class SettingsError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+function value(env: Env, name: string): string | undefined {
+  const v = env[name]?.trim();
+  return v ? v : undefined;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = value(env, name);
+  if (raw === undefined) return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < min || n > max)
+    throw new SettingsError(`${name} must be an integer from ${min} to ${max}, got "${raw}"`);
+  return n;
+}
+
+function origin(env: Env, name: string): string | undefined {
+  const raw = value(env, name);
+  if (raw === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(
+      `${name} must be an absolute http(s) address such as https://lumatel.example, got "${raw}"`,
+    );
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new SettingsError(`${name} must start with http:// or https://`);
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+export function readSettings(env: Env, cwd = process.cwd()): Settings {
+  const databaseUrl = value(env, 'DATABASE_URL');
+  if (databaseUrl && !/^postgres(ql)?:\/\//i.test(databaseUrl)) {
+    throw new SettingsError(
+      'DATABASE_URL must be empty (SQLite in DATA_DIR) or a postgres:// address',
+    );
+  }
+  const webDirRaw = value(env, 'WEB_DIR');
+  const webDir = webDirRaw ? path.resolve(cwd, webDirRaw) : undefined;
+  if (webDir && !existsSync(path.join(webDir, 'index.html'))) {
+    throw new SettingsError(`WEB_DIR ${webDir} holds no index.html; build the web export first`);
+  }
+
+  const provider = value(env, 'SMS_PROVIDER') ?? 'outbox';
+  let sms: Settings['sms'];
+  if (provider === 'outbox') {
+    sms = { provider: 'outbox' };
+  } else if (provider === 'http') {
+    const url = value(env, 'SMS_HTTP_URL');
+    if (!url) throw new SettingsError('SMS_PROVIDER=http needs SMS_HTTP_URL');
+    sms = {
+      provider: 'http',
+      url,
+      authorization: value(env, 'SMS_HTTP_AUTHORIZATION'),
+      sender: value(env, 'SMS_HTTP_SENDER'),
+      timeoutMs: integer(env, 'SMS_HTTP_TIMEOUT_MS', 10_000, 100, 120_000),
+    };
+  } else {
+    throw new SettingsError(`SMS_PROVIDER must be "outbox" or "http", got "${provider}"`);
+  }
+
+  const demo = value(env, 'DEMO_CONTENT') ?? '1';
+  if (demo !== '0' && demo !== '1') throw new SettingsError('DEMO_CONTENT must be 1 or 0');
+
+  const proxy = value(env, 'TRUST_PROXY');
+  const trustProxy = !proxy || proxy === 'false' ? false : proxy === 'true' ? true : proxy;
+
+  return {
+    port: integer(env, 'PORT', 8080, 0, 65535),
+    host: value(env, 'HOST') ?? '0.0.0.0',
+    dataDir: path.resolve(cwd, value(env, 'DATA_DIR') ?? './data'),
+    databaseUrl,
+    webDir,
+    publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
+    sms,
+    logLevel: value(env, 'LOG_LEVEL') ?? 'info',
+    demoContent: demo === '1',
+    trustProxy,
+  };
+}

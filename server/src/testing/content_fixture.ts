@@ -1,0 +1,69 @@
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+export const svg = (label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg"><text>${label}</text></svg>`;
+
+/** A small content file: weeks 9 and 10 with seven tips each, two tags, weekly guides and one video. */
+export function sampleContent() {
+  const daily_tips = [9, 10].flatMap((week) =>
+    [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+      week_number: week,
+      day_of_week: day,
+      title: `نکته روز ${day} هفته ${week}`,
+      body: `متن نکته روز ${day} از هفته ${week}.`,
+      img: `tips/w${week}.svg`,
+      tags: day === 1 ? ['تغذیه', 'ورزش'] : day % 2 === 0 ? ['تغذیه'] : [],
+    })),
+  );
+  return {
+    tags: [{ name: 'تغذیه' }, { name: 'ورزش' }, { name: 'خواب' }],
+    daily_tips,
+    weekly: [
+      {
+        week_number: 10,
+        type: 'mother',
+        title: 'مادر در هفته دهم',
+        body: 'بدن شما…',
+        img: 'weekly/m10.svg',
+        video: 'week10-mother',
+      },
+      {
+        week_number: 10,
+        type: 'baby',
+        title: 'جنین در هفته دهم',
+        body: 'جنین…',
+        img: 'weekly/b10.svg',
+        video: null,
+      },
+      {
+        week_number: 10,
+        type: 'baby',
+        title: 'اندازه جنین',
+        body: 'به اندازه…',
+        img: '',
+        video: null,
+      },
+    ],
+    media: [{ id: 'week10-mother', type: 'video', address: 'media/week10/index.m3u8' }],
+  };
+}
+
+/** Writes content.json and its storage/ pictures into a fresh folder; returns the file's path. */
+export async function writeContentFixture(content: unknown = sampleContent()): Promise<string> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'lumatel-content-'));
+  for (const [file, text] of [
+    ['tips/w9.svg', svg('w9')],
+    ['tips/w10.svg', svg('w10')],
+    ['weekly/m10.svg', svg('m10')],
+    ['weekly/b10.svg', svg('b10')],
+    ['media/week10/index.m3u8', '#EXTM3U\n'],
+  ] as const) {
+    await mkdir(path.dirname(path.join(dir, 'storage', file)), { recursive: true });
+    await writeFile(path.join(dir, 'storage', file), text);
+  }
+  const file = path.join(dir, 'content.json');
+  await writeFile(file, JSON.stringify(content));
+  return file;
+}
