@@ -1,0 +1,61 @@
+import { sl } from '../../application/di/service_registry';
+import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
+import { LoginApi } from '../login/domain/login_api';
+import { DailyTipRepositoryImpl } from './data/repositories/daily_tip_repository_impl';
+import { init } from './daily_tip_injection_container';
+import { DailyTipRepository } from './domain/repositories/daily_tip_repository';
+import { GetDailyTipWithId } from './domain/usecases/get_daily_tip_with_id';
+import { GetDailyTipsOfOneWeek } from './domain/usecases/get_daily_tips_of_one_week';
+import { GetDailyTipsOfTags } from './domain/usecases/get_daily_tips_of_tags';
+import { GetFavouriteListOfDailyTips } from './domain/usecases/get_favourite_list_of_daily_tips';
+import { GetListOfTags } from './domain/usecases/get_list_of_tags';
+import { GetOneWeekly } from './domain/usecases/get_one_weekly';
+import { GetWeeklyThumbnailsOfOneWeek } from './domain/usecases/get_weekly_thumbnails_of_one_week';
+import { ToggleFavoriteForOneDailyTip } from './domain/usecases/toggle_favorite_for_one_daily_tip';
+import { DailyTagCubit } from './presentation/manager/daily_tag_cubit';
+import { DailyTipCubit } from './presentation/manager/daily_tip_cubit';
+import { DailyTipDetailCubit } from './presentation/manager/daily_tip_detail_cubit';
+import { DailyTipFavoriteCubit } from './presentation/manager/daily_tip_favorite_cubit';
+import { WeeklyCubit } from './presentation/manager/weekly_cubit';
+import { WeeklyImagesCubit } from './presentation/manager/weekly_images_cubit';
+import { FakeLoginApi, fakeServer } from './test_support/fake_server';
+
+afterEach(() => sl.reset());
+
+describe('daily_tip_injection_container', () => {
+  it('registers state holders as factories and the rest as singletons, resolving late', async () => {
+    sl.reset();
+    await init();
+    // The login module may register its services after this one.
+    const { dataSource } = fakeServer();
+    sl.registerLazySingleton(PregnancyDataSource, () => dataSource);
+    sl.registerLazySingleton(LoginApi, () => new FakeLoginApi(4));
+
+    for (const holder of [
+      DailyTipDetailCubit,
+      DailyTipCubit,
+      DailyTagCubit,
+      DailyTipFavoriteCubit,
+      WeeklyCubit,
+      WeeklyImagesCubit,
+    ]) {
+      const a = sl.get<object>(holder);
+      expect(a).toBeInstanceOf(holder);
+      expect(sl.get<object>(holder)).not.toBe(a);
+    }
+    for (const single of [
+      GetDailyTipsOfOneWeek,
+      ToggleFavoriteForOneDailyTip,
+      GetDailyTipsOfTags,
+      GetListOfTags,
+      GetFavouriteListOfDailyTips,
+      GetOneWeekly,
+      GetDailyTipWithId,
+      GetWeeklyThumbnailsOfOneWeek,
+    ]) {
+      expect(sl.get<object>(single)).toBe(sl.get<object>(single));
+    }
+    expect(sl.get(DailyTipRepository)).toBeInstanceOf(DailyTipRepositoryImpl);
+    expect(sl.get(DailyTipRepository)).toBe(sl.get(DailyTipRepository));
+  });
+});

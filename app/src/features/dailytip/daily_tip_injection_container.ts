@@ -1,0 +1,87 @@
+import { sl } from '../../application/di/service_registry';
+import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
+import { shareData } from '../../common/utils/share_data';
+import { LoginApi } from '../login/domain/login_api';
+import { DailyTipRepositoryImpl } from './data/repositories/daily_tip_repository_impl';
+import { DailyTipRepository } from './domain/repositories/daily_tip_repository';
+import { GetDailyTipWithId } from './domain/usecases/get_daily_tip_with_id';
+import { GetDailyTipsOfOneWeek } from './domain/usecases/get_daily_tips_of_one_week';
+import { GetDailyTipsOfTags } from './domain/usecases/get_daily_tips_of_tags';
+import { GetFavouriteListOfDailyTips } from './domain/usecases/get_favourite_list_of_daily_tips';
+import { GetListOfTags } from './domain/usecases/get_list_of_tags';
+import { GetOneWeekly } from './domain/usecases/get_one_weekly';
+import { GetWeeklyThumbnailsOfOneWeek } from './domain/usecases/get_weekly_thumbnails_of_one_week';
+import { ToggleFavoriteForOneDailyTip } from './domain/usecases/toggle_favorite_for_one_daily_tip';
+import { DailyTagCubit } from './presentation/manager/daily_tag_cubit';
+import { DailyTipCubit } from './presentation/manager/daily_tip_cubit';
+import { DailyTipDetailCubit } from './presentation/manager/daily_tip_detail_cubit';
+import { DailyTipFavoriteCubit } from './presentation/manager/daily_tip_favorite_cubit';
+import { WeeklyCubit } from './presentation/manager/weekly_cubit';
+import { WeeklyImagesCubit } from './presentation/manager/weekly_images_cubit';
+
+export { sl };
+
+/**
+ * The daily-tip module. `PregnancyDataSource` and `LoginApi` come from the login module;
+ * they are looked up only when a constructor runs, so the order of the modules does not matter.
+ */
+export async function init(): Promise<void> {
+  sl.registerFactory(
+    DailyTipDetailCubit,
+    () =>
+      new DailyTipDetailCubit(
+        sl.get(GetDailyTipWithId),
+        sl.get(ToggleFavoriteForOneDailyTip),
+        shareData,
+      ),
+  );
+  sl.registerFactory(
+    DailyTipCubit,
+    () => new DailyTipCubit(sl.get(GetDailyTipsOfOneWeek), sl.get(LoginApi)),
+  );
+  sl.registerFactory(
+    DailyTagCubit,
+    () => new DailyTagCubit(sl.get(GetDailyTipsOfTags), sl.get(GetListOfTags), sl.get(LoginApi)),
+  );
+  sl.registerFactory(
+    DailyTipFavoriteCubit,
+    () => new DailyTipFavoriteCubit(sl.get(GetFavouriteListOfDailyTips), sl.get(LoginApi)),
+  );
+  sl.registerFactory(WeeklyCubit, () => new WeeklyCubit(sl.get(GetOneWeekly)));
+  sl.registerFactory(
+    WeeklyImagesCubit,
+    () => new WeeklyImagesCubit(sl.get(GetWeeklyThumbnailsOfOneWeek)),
+  );
+
+  sl.registerLazySingleton(
+    GetDailyTipsOfOneWeek,
+    () => new GetDailyTipsOfOneWeek(sl.get(DailyTipRepository), sl.get(LoginApi)),
+  );
+  sl.registerLazySingleton(
+    ToggleFavoriteForOneDailyTip,
+    () => new ToggleFavoriteForOneDailyTip(sl.get(DailyTipRepository)),
+  );
+  sl.registerLazySingleton(
+    GetDailyTipsOfTags,
+    () => new GetDailyTipsOfTags(sl.get(DailyTipRepository)),
+  );
+  sl.registerLazySingleton(GetListOfTags, () => new GetListOfTags(sl.get(DailyTipRepository)));
+  sl.registerLazySingleton(
+    GetFavouriteListOfDailyTips,
+    () => new GetFavouriteListOfDailyTips(sl.get(DailyTipRepository)),
+  );
+  sl.registerLazySingleton(GetOneWeekly, () => new GetOneWeekly(sl.get(DailyTipRepository)));
+  sl.registerLazySingleton(
+    GetDailyTipWithId,
+    () => new GetDailyTipWithId(sl.get(DailyTipRepository)),
+  );
+  sl.registerLazySingleton(
+    GetWeeklyThumbnailsOfOneWeek,
+    () => new GetWeeklyThumbnailsOfOneWeek(sl.get(DailyTipRepository)),
+  );
+
+  sl.registerLazySingleton(
+    DailyTipRepository,
+    () => new DailyTipRepositoryImpl(sl.get(PregnancyDataSource)),
+  );
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ConfigReader } from '../../../../config_reader';
+import { BASE, tipJson, type Handler } from '../../test_support/fake_server';
+import { renderScreens } from '../../test_support/render_screens';
+
+beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
+afterEach(() => ConfigReader.setForTest(null));
+
+/** A server that keeps the user's bookmarks. */
+function bookmarkServer(saved: number[]) {
+  const kept = new Set(saved);
+  const handlers: Record<string, Handler> = {
+    'bookmarks/get-bookmarks': () => ({
+      json: {
+        data: [...kept].map((id) => ({
+          bookmarkable: tipJson(id, {
+            week_number: 5,
+            day_of_week: 7,
+            bookmark: 1,
+            title: `نکته ${id}`,
+          }),
+        })),
+      },
+    }),
+    'bookmarks/toggle-bookmark': (r) => {
+      if (r.params.action === 'add') kept.add(Number(r.params.id));
+      else kept.delete(Number(r.params.id));
+      return { json: {} };
+    },
+  };
+  return handlers;
+}
+
+describe('DailyTipListFavoritePage', () => {
+  it('lists the saved tips with their week, none covered', async () => {
+    await renderScreens({ name: '/DailyTipListFavoritePage' }, bookmarkServer([12, 13]));
+    expect(await screen.findByText('نکته 12')).toBeOnTheScreen();
+    expect(screen.getByText('نکته 13')).toBeOnTheScreen();
+    expect(screen.getAllByText('هفته 5')).toHaveLength(2);
+    expect(screen.queryByText('هنور وقت خوندنش نرسیده')).toBeNull();
+    expect(screen.getByText('علاقهمندیها')).toBeOnTheScreen();
+  });
+
+  it('shows the empty view when nothing is saved', async () => {
+    await renderScreens({ name: '/DailyTipListFavoritePage' }, bookmarkServer([]));
+    expect(await screen.findByText('شما هنوز هیچ علاقهمندی اضافه نکردید')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'برای اینکار یکی از نکات روزانه را باز کرده و دکمه اضافه به علاقهمندی ها را فشار دهید',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('a tip switched off in its detail is gone from the list after back', async () => {
+    const { server } = await renderScreens(
+      { name: '/DailyTipListFavoritePage' },
+      bookmarkServer([12, 13]),
+    );
+    fireEvent.press(await screen.findByTestId('item_daily_tip_12'));
+    expect(await screen.findByTestId('icon_bookmark')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('bookmark_switch'));
+    await screen.findByTestId('icon_bookmark_border');
+    fireEvent.press(screen.getByTestId('custom_back_button'));
+    expect(await screen.findByText('نکته 13')).toBeOnTheScreen();
+    expect(screen.queryByText('نکته 12')).toBeNull();
+    expect(server.requests.filter((r) => r.path === 'bookmarks/get-bookmarks')).toHaveLength(2);
+  });
+
+  it('the phone back after a change reloads too; back without a change does not', async () => {
+    const { ref, server } = await renderScreens(
+      { name: '/DailyTipListFavoritePage' },
+      bookmarkServer([12, 13]),
+    );
+    const reads = () => server.requests.filter((r) => r.path === 'bookmarks/get-bookmarks').length;
+    fireEvent.press(await screen.findByTestId('item_daily_tip_13'));
+    await screen.findByTestId('icon_bookmark');
+    await act(async () => ref.goBack());
+    await screen.findByText('نکته 13');
+    expect(reads()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('item_daily_tip_13'));
+    await screen.findByTestId('icon_bookmark');
+    fireEvent.press(screen.getByTestId('bookmark_switch'));
+    await screen.findByTestId('icon_bookmark_border');
+    await act(async () => ref.goBack());
+    await screen.findByText('نکته 12');
+    expect(screen.queryByText('نکته 13')).toBeNull();
+    expect(reads()).toBe(2);
+  });
+});

@@ -1,0 +1,139 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PageTemplateWithNavigationAndButton } from '../../../../application/common_pages/page_template_with_navigation_and_button';
+import { weekNames } from '../../../../application/config/constants';
+import { sl } from '../../../../application/di/service_registry';
+import type { AppNavigation } from '../../../../application/routing/app_navigation';
+import { theme } from '../../../../application/theme';
+import { useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
+import { CardListShimmerLoading } from '../../../../common/widgets/card_list_shimmer_loading';
+import {
+  ListWithHeaderPage,
+  useListWithHeaderPageState,
+} from '../../../../common/widgets/page_template/list_with_header_page';
+import type { PaginateListHolder } from '../../../../common/widgets/page_template/paged_list_holder';
+import type { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
+import type { WeeklyType } from '../../domain/entities/weekly_type';
+import { DailyTipCubit } from '../manager/daily_tip_cubit';
+import { WeeklyImagesCubit } from '../manager/weekly_images_cubit';
+import { BookmarkIcon } from '../widgets/daily_tip_icons';
+import { ItemDailyTip } from '../widgets/item_daily_tip';
+import { ShimmerWeeklyCards } from '../widgets/shimmer_weekly_cards';
+import { WeeklyCards } from '../widgets/weekly_cards';
+
+/**
+ * The list template reads the week limit and the refresh option, which `PaginateListCubit` keeps
+ * private; this view hands them over (the current week, no refresh) and delegates the rest.
+ */
+function listHolderOf(cubit: DailyTipCubit): PaginateListHolder<DailyTipPresentation> {
+  return {
+    get state() {
+      return cubit.state;
+    },
+    get categoryId() {
+      return cubit.categoryId;
+    },
+    subscribe: cubit.subscribe,
+    getState: cubit.getState,
+    getData: (categoryId, page) => cubit.getData(categoryId, page),
+    getMoreData: () => cubit.getMoreData(),
+    refreshForGetNewData: () => cubit.refreshForGetNewData(),
+    isBuildRequired: () => cubit.isBuildRequired(),
+    isListenRequired: () => cubit.isListenRequired(),
+    lastValidCategoryId: cubit.currentWeekIndex,
+    isRefreshableForGetNewData: false,
+  };
+}
+
+/** The home: the week strip, the week's two guide cards and the week's tips. */
+export function DailyTipListPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const cubit = useOwnedCubit(() => sl.get(DailyTipCubit));
+  const imagesCubit = useOwnedCubit(() => sl.get(WeeklyImagesCubit));
+  const holder = useMemo(() => listHolderOf(cubit), [cubit]);
+  const state = useListWithHeaderPageState(holder);
+  const tabLabels = useMemo(() => weekNames(), []);
+  const isFavoritesOpen = useRef(false);
+
+  useEffect(() => {
+    void cubit.getData();
+  }, [cubit]);
+
+  // Back from the favourites: the list is asked again so it shows what changed there.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!isFavoritesOpen.current) return;
+        isFavoritesOpen.current = false;
+        void cubit.getData();
+      }),
+    [navigation, cubit],
+  );
+
+  const openFavorites = useCallback(() => {
+    isFavoritesOpen.current = true;
+    navigation.navigate('/DailyTipListFavoritePage');
+  }, [navigation]);
+
+  const openTip = useCallback(
+    (presentation: DailyTipPresentation) =>
+      navigation.push('/DailyTipDetailPage', { id: presentation.id }),
+    [navigation],
+  );
+
+  const openWeekly = useCallback(
+    (weekIndex: number, weeklyType: WeeklyType) =>
+      navigation.push('/WeeklyDetailPage', { weekIndex, weeklyType }),
+    [navigation],
+  );
+
+  return (
+    <PageTemplateWithNavigationAndButton
+      title="نکات روزانه"
+      tabIndex={0}
+      isHome
+      trailing={
+        <Pressable
+          testID="favorites_button"
+          accessibilityRole="button"
+          accessibilityLabel="علاقه‌مندی‌ها"
+          hitSlop={8}
+          onPress={openFavorites}
+          style={styles.trailing}
+        >
+          <BookmarkIcon size={30} color={theme.primary} />
+        </Pressable>
+      }
+      body={
+        <ListWithHeaderPage
+          tabLabels={tabLabels}
+          state={state}
+          holder={holder}
+          isFlexHeader={false}
+          itemBuilder={(presentation) => (
+            <ItemDailyTip presentation={presentation} onOpen={openTip} isShowWeek={false} />
+          )}
+          loadingBuilder={() => (
+            <View style={styles.loading}>
+              <ShimmerWeeklyCards />
+              <View style={styles.fill}>
+                <CardListShimmerLoading height={200} />
+              </View>
+            </View>
+          )}
+          headerBuilder={(weekIndex) => (
+            <WeeklyCards weekIndex={weekIndex} cubit={imagesCubit} onOpen={openWeekly} />
+          )}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  trailing: { paddingHorizontal: 10 },
+  loading: { flex: 1, paddingHorizontal: 8 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,109 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ConfigReader } from '../../../../config_reader';
+import { BASE, tipJson, type Handler } from '../../test_support/fake_server';
+import { renderScreens } from '../../test_support/render_screens';
+import { getBackGroundColor, getColor } from '../widgets/tag_colors';
+
+beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
+afterEach(() => ConfigReader.setForTest(null));
+
+const TAGS = [
+  { id: 3, name: 'تغذیه' },
+  { id: 7, name: 'ورزش' },
+];
+/** Tip 100 carries tag 3, tip 200 tag 7. */
+const handlers: Record<string, Handler> = {
+  'daily_tips/get-tags': () => ({ json: { data: TAGS } }),
+  'daily_tips/get-tagged-daily-tips': (r) => {
+    const ids = String(r.params.tags).split(',').map(Number);
+    const tips = [];
+    if (ids.includes(3)) tips.push(tipJson(100, { week_number: 3, title: 'میوه فصل' }));
+    if (ids.includes(7)) tips.push(tipJson(200, { week_number: 9, title: 'پیاده روی' }));
+    return { json: { data: tips } };
+  },
+};
+
+async function tagScreen() {
+  const t = await renderScreens(
+    { name: '/DailyTipListTagPage', params: { tagId: 3, tagName: 'تغذیه' } },
+    handlers,
+  );
+  await screen.findByText('میوه فصل');
+  return t;
+}
+
+describe('DailyTipListTagPage', () => {
+  it('lists the tips of the opening tag, with every tag as a chip', async () => {
+    await tagScreen();
+    expect(screen.getByText('برچسبها')).toBeOnTheScreen();
+    expect(screen.getByText('هفته 3')).toBeOnTheScreen();
+    expect(screen.queryByText('پیاده روی')).toBeNull();
+    expect(screen.getByTestId('tag_3')).toBeSelected();
+    expect(screen.getByTestId('tag_7')).not.toBeSelected();
+    expect(screen.getByTestId('tag_3')).toHaveStyle({
+      backgroundColor: getBackGroundColor('تغذیه'),
+    });
+    expect(screen.getByTestId('tag_7')).toHaveStyle({ borderColor: '#BBBBBB' });
+  });
+
+  it('adding and removing tags changes the list; the last tag cannot be removed', async () => {
+    const { ref } = await tagScreen();
+    fireEvent.press(screen.getByTestId('tag_7'));
+    expect(await screen.findByText('پیاده روی')).toBeOnTheScreen();
+    expect(screen.getByText('میوه فصل')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tag_3'));
+    expect(await screen.findByText('پیاده روی')).toBeOnTheScreen();
+    await screen.findByTestId('tag_3');
+    expect(screen.queryByText('میوه فصل')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tag_7'));
+    expect(await screen.findByText('باید حداقل یک برچسب انتخاب شده باشد')).toBeOnTheScreen();
+    expect(screen.getByTestId('tag_7')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('item_daily_tip_200'));
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: '/DailyTipDetailPage',
+      params: { id: 200 },
+    });
+    expect(await screen.findByText('متن نکته 200')).toBeOnTheScreen();
+  });
+});
+
+describe('tag colours', () => {
+  it.each([
+    // name, index = (first code unit + last code unit) % 10
+    ['', 0],
+    ['a', (97 + 97) % 10],
+    ['ab', (97 + 98) % 10],
+    ['تغذیه', ('ت'.charCodeAt(0) + 'ه'.charCodeAt(0)) % 10],
+  ])('%j takes entry %i of both tables', (name, index) => {
+    const backgrounds = [
+      '#FFC6C6',
+      '#D1EDFF',
+      '#D7EEB7',
+      '#E3758E',
+      '#AAC2AC',
+      '#ACEAD7',
+      '#7DDFD7',
+      '#F7C96B',
+      '#FF7575',
+      '#ECCBF1',
+    ];
+    const texts = [
+      '#B17272',
+      '#6088A2',
+      '#768C58',
+      '#753442',
+      '#55695D',
+      '#387461',
+      '#3E817B',
+      '#997938',
+      '#9E3939',
+      '#96729C',
+    ];
+    expect(getBackGroundColor(name)).toBe(backgrounds[index]);
+    expect(getColor(name)).toBe(texts[index]);
+  });
+});
