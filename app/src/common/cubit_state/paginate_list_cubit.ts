@@ -18,9 +18,9 @@ export type PaginateListOptions<D, P> = {
 export class PaginateListCubit<P, D = P> extends Cubit<CubitStateList<P>> {
   private readonly paged = new PagedItems<D>();
   private readonly convertDataToPresent?: (item: D) => P;
-  private readonly isRefreshableForGetNewData: boolean;
-  private readonly defaultCategoryId: number;
-  private readonly lastValidCategoryId: number;
+  readonly isRefreshableForGetNewData: boolean;
+  readonly defaultCategoryId: number;
+  readonly lastValidCategoryId: number;
 
   constructor(
     private readonly fetchPage: PageFetcher<D>,

@@ -50,8 +50,7 @@ async function renderList(options: Options = {}) {
     defaultCategoryId: options.defaultCategoryId,
     isRefreshableForGetNewData: options.isRefreshableForGetNewData,
   });
-  // The holder's option fields are what the view reads.
-  const holder = cubit as unknown as PaginateListHolder<string>;
+  const holder: PaginateListHolder<string> = cubit;
   render(
     <ListHost>
       <ListScreen holder={holder} options={options} />

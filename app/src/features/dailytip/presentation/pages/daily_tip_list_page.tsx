@@ -13,7 +13,6 @@ import {
   ListWithHeaderPage,
   useListWithHeaderPageState,
 } from '../../../../common/widgets/page_template/list_with_header_page';
-import type { PaginateListHolder } from '../../../../common/widgets/page_template/paged_list_holder';
 import type { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
 import type { WeeklyType } from '../../domain/entities/weekly_type';
 import { DailyTipCubit } from '../manager/daily_tip_cubit';
@@ -23,37 +22,12 @@ import { ItemDailyTip } from '../widgets/item_daily_tip';
 import { ShimmerWeeklyCards } from '../widgets/shimmer_weekly_cards';
 import { WeeklyCards } from '../widgets/weekly_cards';
 
-/**
- * The list template reads the week limit and the refresh option, which `PaginateListCubit` keeps
- * private; this view hands them over (the current week, no refresh) and delegates the rest.
- */
-function listHolderOf(cubit: DailyTipCubit): PaginateListHolder<DailyTipPresentation> {
-  return {
-    get state() {
-      return cubit.state;
-    },
-    get categoryId() {
-      return cubit.categoryId;
-    },
-    subscribe: cubit.subscribe,
-    getState: cubit.getState,
-    getData: (categoryId, page) => cubit.getData(categoryId, page),
-    getMoreData: () => cubit.getMoreData(),
-    refreshForGetNewData: () => cubit.refreshForGetNewData(),
-    isBuildRequired: () => cubit.isBuildRequired(),
-    isListenRequired: () => cubit.isListenRequired(),
-    lastValidCategoryId: cubit.currentWeekIndex,
-    isRefreshableForGetNewData: false,
-  };
-}
-
 /** The home: the week strip, the week's two guide cards and the week's tips. */
 export function DailyTipListPage() {
   const navigation = useNavigation<AppNavigation>();
   const cubit = useOwnedCubit(() => sl.get(DailyTipCubit));
   const imagesCubit = useOwnedCubit(() => sl.get(WeeklyImagesCubit));
-  const holder = useMemo(() => listHolderOf(cubit), [cubit]);
-  const state = useListWithHeaderPageState(holder);
+  const state = useListWithHeaderPageState(cubit);
   const tabLabels = useMemo(() => weekNames(), []);
   const isFavoritesOpen = useRef(false);
 
@@ -110,7 +84,7 @@ export function DailyTipListPage() {
         <ListWithHeaderPage
           tabLabels={tabLabels}
           state={state}
-          holder={holder}
+          holder={cubit}
           isFlexHeader={false}
           itemBuilder={(presentation) => (
             <ItemDailyTip presentation={presentation} onOpen={openTip} isShowWeek={false} />

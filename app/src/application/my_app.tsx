@@ -1,0 +1,24 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackBarHost } from '../common/widgets/show_snake_bar';
+import { AppRoutes } from '../routes';
+import { isDebugBannerShown } from './config/constants';
+import { DebugBanner } from './debug_banner';
+import { DirectionRoot } from './platform/direction_root';
+
+/** The application frame: right to left, the route table from "/", the message bar over all. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <DirectionRoot>
+          <AppRoutes>
+            <SnackBarHost />
+          </AppRoutes>
+          {isDebugBannerShown() ? <DebugBanner /> : null}
+        </DirectionRoot>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

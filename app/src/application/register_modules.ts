@@ -1,0 +1,29 @@
+import { LocalStorageDataSourceImpl } from '../common/data/data_source/local_storage_data_source_impl';
+import type { PersistentStore } from '../common/data/data_source/persistent_store';
+import { PregnancyRemoteDataSourceImpl } from '../common/data/data_source/pregnancy_remote_data_source_impl';
+import { setShowCaseStore } from '../common/show_case_checker';
+import { isInternetEnable } from '../common/utils/is_internet_enable';
+import { init as initDailyTip } from '../features/dailytip/daily_tip_injection_container';
+import { init as initLogin } from '../features/login/login_injection_container';
+import { MyHttpOverrides } from './my_http_overrides';
+
+/** Every feature's registrations, in start-up order. */
+export async function registerModules(store: PersistentStore): Promise<void> {
+  setShowCaseStore(store);
+  const localStorage = new LocalStorageDataSourceImpl({
+    read: store.read,
+    write: store.write,
+    clock: () => Date.now(),
+  });
+  await initDailyTip();
+  await initLogin({
+    localStorage,
+    // Built on first use, after the HTTP client factory is installed.
+    dataSource: () =>
+      new PregnancyRemoteDataSourceImpl({
+        fetch: MyHttpOverrides.current().createHttpClient(),
+        isInternetEnable,
+        localStorage,
+      }),
+  });
+}

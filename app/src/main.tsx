@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+
+import { ConfigReader } from './config_reader';
+import { MyApp } from './application/my_app';
+import { buildSettings } from './application/config/build_settings';
+import { MyHttpOverrides } from './application/my_http_overrides';
+import { prepareBackgroundAudio } from './application/platform/background_audio';
+import { startCrashReporting } from './application/platform/crash_reporting';
+import { loadFonts } from './application/platform/load_fonts';
+import { lockPortrait } from './application/platform/lock_portrait';
+import { applyRightToLeft } from './application/platform/right_to_left';
+import { registerModules } from './application/register_modules';
+import { sl } from './application/di/service_registry';
+import { openPersistentStore } from './common/data/data_source/persistent_store';
+import { LoginApi } from './features/login/domain/login_api';
+
+/** Start-up, every step awaited before the next; the root view runs once it is done. */
+export async function main(): Promise<void> {
+  applyRightToLeft();
+  await ConfigReader.initialize();
+  await loadFonts().catch(() => undefined);
+  const store = await openPersistentStore();
+  await registerModules(store);
+  MyHttpOverrides.install();
+  try {
+    // Its answer is not needed here: a failure leaves the stored facts as they were. Without a
+    // token the server can only refuse, so a signed-out start asks nothing.
+    const loginApi = sl.get(LoginApi);
+    if (!loginApi.isUserRegistered()) await loginApi.getProfileFromServer();
+  } catch {
+    // nothing may stop start-up here
+  }
+  await startCrashReporting(buildSettings.sentryDsn).catch(() => undefined);
+}
+
+/** After the root view is up: portrait only, and audio that keeps playing in the background. */
+async function afterFirstFrame(): Promise<void> {
+  await lockPortrait().catch(() => undefined);
+  await prepareBackgroundAudio().catch(() => undefined);
+}
+
+/** The registered component: nothing until start-up has finished, then the app. */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    main().then(
+      () => alive && setReady(true),
+      // Without a configuration the app cannot run; nothing is shown.
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (ready) void afterFirstFrame();
+  }, [ready]);
+  return ready ? <MyApp /> : null;
+}
