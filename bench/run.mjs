@@ -89,10 +89,18 @@ async function serverBench() {
       const bareResult = await load(`http://127.0.0.1:${port + 1}/`, request);
       const rss = peakRssMb(ours.pid);
       console.log('\nServer: POST daily_tips/week/paid (authenticated, 50 connections, 10 s)');
-      console.log(`  ours : ${oursResult.requests.average.toFixed(0)} req/s, p99 ${oursResult.latency.p99} ms, errors ${oursResult.errors + oursResult.non2xx}`);
-      console.log(`  bare : ${bareResult.requests.average.toFixed(0)} req/s, p99 ${bareResult.latency.p99} ms`);
-      console.log(`  throughput ratio ours/bare: ${(oursResult.requests.average / bareResult.requests.average).toFixed(2)}`);
-      console.log(`  p99 ratio ours/bare: ${(oursResult.latency.p99 / Math.max(bareResult.latency.p99, 1)).toFixed(2)}`);
+      console.log(
+        `  ours : ${oursResult.requests.average.toFixed(0)} req/s, p99 ${oursResult.latency.p99} ms, errors ${oursResult.errors + oursResult.non2xx}`,
+      );
+      console.log(
+        `  bare : ${bareResult.requests.average.toFixed(0)} req/s, p99 ${bareResult.latency.p99} ms`,
+      );
+      console.log(
+        `  throughput ratio ours/bare: ${(oursResult.requests.average / bareResult.requests.average).toFixed(2)}`,
+      );
+      console.log(
+        `  p99 ratio ours/bare: ${(oursResult.latency.p99 / Math.max(bareResult.latency.p99, 1)).toFixed(2)}`,
+      );
       console.log(`  server peak RSS: ${rss.toFixed(1)} MB`);
     } finally {
       bare.kill();
@@ -105,17 +113,32 @@ async function serverBench() {
 }
 
 function exportWeb(cwd, outDir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd, env, stdio: 'ignore' });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    env,
+    stdio: 'ignore',
+  });
   if (r.status !== 0) throw new Error(`expo export failed in ${cwd}`);
 }
 
 function entryScriptsGzip(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(distDir, src.replace(/^\//, '')))).length, 0);
+  return scripts.reduce(
+    (sum, src) => sum + gzipSync(readFileSync(join(distDir, src.replace(/^\//, '')))).length,
+    0,
+  );
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf', '.png': 'image/png', '.svg': 'image/svg+xml', '.css': 'text/css' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.css': 'text/css',
+};
 
 function serveStatic(distDir, port, extra = {}) {
   const server = createServer((req, res) => {
@@ -125,7 +148,8 @@ function serveStatic(distDir, port, extra = {}) {
       return res.end(extra[path]);
     }
     let file = join(distDir, path);
-    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
+    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(distDir, 'index.html');
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
@@ -162,16 +186,35 @@ async function webBench() {
   exportWeb(join(here, 'blank-app'), 'dist');
   const ourJs = entryScriptsGzip(appDist);
   const blankJs = entryScriptsGzip(blankDist);
-  const config = JSON.stringify({ base_url: 'http://127.0.0.1:9/', sample_token: '', is_just_forum: false, is_consultant: false });
+  const config = JSON.stringify({
+    base_url: 'http://127.0.0.1:9/',
+    sample_token: '',
+    is_just_forum: false,
+    is_consultant: false,
+  });
   const a = await serveStatic(appDist, 18490, { '/config/app_config.json': config });
   const b = await serveStatic(blankDist, 18491);
   const { chromium } = await import('playwright-core');
-  const executablePath = process.env.CHROMIUM_PATH || spawnSync('bash', [join(root, 'scripts/find_chromium.sh')]).stdout.toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const executablePath =
+    process.env.CHROMIUM_PATH ||
+    spawnSync('bash', [join(root, 'scripts/find_chromium.sh')])
+      .stdout.toString()
+      .trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
   try {
     const ourPaint = await firstPaintMs(browser, 'http://127.0.0.1:18490/');
     const blankPaint = await firstPaintMs(browser, 'http://127.0.0.1:18491/');
-    console.log('\nWeb: entry JavaScript (gzip) and first contentful paint (4x CPU throttle, 390x844, median of 5)');
+    console.log(
+      '\nWeb: entry JavaScript (gzip) and first contentful paint (4x CPU throttle, 390x844, median of 5)',
+    );
     console.log(`  ours : ${(ourJs / 1024).toFixed(0)} KB, ${ourPaint.toFixed(0)} ms`);
     console.log(`  blank: ${(blankJs / 1024).toFixed(0)} KB, ${blankPaint.toFixed(0)} ms`);
     console.log(`  size ratio ours/blank: ${(ourJs / blankJs).toFixed(2)}`);
@@ -185,4 +228,3 @@ async function webBench() {
 
 await serverBench();
 await webBench();
-

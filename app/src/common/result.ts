@@ -2,8 +2,7 @@ import type { Failure } from './failures/failure';
 
 /** Either a failure or a value; never both. Failures travel as values, not exceptions. */
 export type Result<T> =
-  | { readonly ok: false; readonly failure: Failure }
-  | { readonly ok: true; readonly value: T };
+  { readonly ok: false; readonly failure: Failure } | { readonly ok: true; readonly value: T };
 
 export const failure = <T = never>(f: Failure): Result<T> => ({ ok: false, failure: f });
 export const success = <T>(value: T): Result<T> => ({ ok: true, value });

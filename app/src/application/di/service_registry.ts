@@ -2,7 +2,9 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters are irrelevant to the key
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
-type Entry = { kind: 'factory'; make: () => unknown } | { kind: 'lazy'; make: () => unknown; instance?: unknown; built: boolean };
+type Entry =
+  | { kind: 'factory'; make: () => unknown }
+  | { kind: 'lazy'; make: () => unknown; instance?: unknown; built: boolean };
 
 /** The process-wide registry: factories build anew on every lookup, lazy singletons once. */
 export class ServiceRegistry {

@@ -98,15 +98,11 @@ type NullableSuccessOf<T> = InstanceType<typeof nullable.Success<T[]>>;
 
 /** The state of a screen that shows one value. */
 export type CubitState<T> =
-  | SuccessOf<T>
-  | InstanceType<typeof single.Loading>
-  | InstanceType<typeof single.ErrorState>;
+  SuccessOf<T> | InstanceType<typeof single.Loading> | InstanceType<typeof single.ErrorState>;
 
 /** The state of a screen that shows a list. */
 export type CubitStateList<T> =
-  | ListSuccessOf<T>
-  | InstanceType<typeof list.Loading>
-  | InstanceType<typeof list.ErrorState>;
+  ListSuccessOf<T> | InstanceType<typeof list.Loading> | InstanceType<typeof list.ErrorState>;
 
 /** A list state that tells an empty list apart from one not yet loaded. */
 export type CubitStateListNullable<T> =
