@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import { lazyScreen } from './application/routing/lazy_screen';
+import { navigationTheme } from './application/routing/navigation_theme';
 import { linkingFor } from './application/routing/route_paths';
 import type { RootStackParamList, RouteName } from './application/routing/route_names';
 import { StartPage, type ScreenMap } from './application/routing/start_page';
@@ -112,6 +113,7 @@ export function AppRoutes({
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
+      theme={navigationTheme}
       direction="rtl"
     >
       <AppNavigator />

@@ -26,7 +26,7 @@ export function BottomNavigation({ currentIndex, isVisible }: BottomNavigationPr
             key={tab.route}
             testID={`bottom_tab_${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={tab.label}
             onPress={() => {
               if (!isSelected) navigation.push(tab.route);

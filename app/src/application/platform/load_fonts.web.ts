@@ -1,8 +1,22 @@
-import * as Font from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import { appFonts } from '../fonts';
 
-/** The browser swaps the font in when it arrives; the first paint does not wait for it. */
+function face(family: string, weight: number, module: number): string {
+  const uri = Asset.fromModule(module).uri;
+  return `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-weight:${weight};font-display:swap;}`;
+}
+
+/**
+ * Registers both weights under "iranSans" so bold text gets the real bold face. The first paint
+ * does not wait: the browser swaps the font in when it arrives.
+ */
 export async function loadFonts(): Promise<void> {
-  void Font.loadAsync(appFonts).catch(() => undefined);
+  const style = document.createElement('style');
+  style.textContent = [
+    face('iranSans', 400, appFonts.iranSans),
+    face('iranSans', 700, appFonts['iranSans-Bold']),
+    face('iranSans-Bold', 700, appFonts['iranSans-Bold']),
+  ].join('\n');
+  document.head.appendChild(style);
 }

@@ -6,11 +6,12 @@ import { OurText } from './our_text';
 const ofLength = (n: number) => 'س'.repeat(n);
 
 describe('OurText', () => {
-  it('renders 100 characters as plain text in the iranSans family with its defaults', () => {
+  it('renders 100 characters as plain text in the bold face of iranSans by default', () => {
     render(<OurText text={ofLength(100)} />);
     expect(screen.UNSAFE_queryByType(HtmlWidget)).toBeNull();
     expect(screen.getByText(ofLength(100))).toHaveStyle({
-      fontFamily: 'iranSans',
+      // Phones pick the file by family: the bold file is registered as iranSans-Bold.
+      fontFamily: 'iranSans-Bold',
       fontSize: 14,
       fontWeight: '700',
       color: 'black',
@@ -34,6 +35,7 @@ describe('OurText', () => {
   it('applies the size, weight, colour and line height it is given', () => {
     render(<OurText text="سلام" fontSize={16} fontWeight="400" color="#929CCD" lineHeight={1} />);
     expect(screen.getByText('سلام')).toHaveStyle({
+      fontFamily: 'iranSans',
       fontSize: 16,
       fontWeight: '400',
       color: '#929CCD',

@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle } from 'react-native';
 
-import { theme } from '../../application/theme';
+import { fontFamilyFor } from '../../application/fonts';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { HtmlWidget } from './html_widget';
 import { resolveTextAlign, type OurTextAlign } from './text_align';
@@ -53,7 +53,7 @@ export function OurText({
         numberOfLines={numberOfLines}
         ellipsizeMode="tail"
         style={{
-          fontFamily: theme.fontFamily,
+          fontFamily: fontFamilyFor(fontWeight),
           fontSize,
           fontWeight,
           color,
