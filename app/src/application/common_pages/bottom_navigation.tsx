@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { OurText } from '../../common/widgets/our_text';
 import type { AppNavigation } from '../routing/app_navigation';
 import { bottomTabs } from './bottom_tabs';
+import { useAvailableRoutes } from './use_available_routes';
 
 export const UNSELECTED_TAB_TINT = '#9E9E9E';
 
@@ -16,10 +17,12 @@ export type BottomNavigationProps = {
 /** The five-tab bar of the tab screens; another tab opens over the current screen. */
 export function BottomNavigation({ currentIndex, isVisible }: BottomNavigationProps) {
   const navigation = useNavigation<AppNavigation>();
+  const available = useAvailableRoutes();
   if (!isVisible) return null;
   return (
     <View style={styles.bar} testID="bottom_navigation" accessibilityRole="tablist">
       {bottomTabs.map((tab, index) => {
+        if (!available.has(tab.route)) return null;
         const isSelected = index === currentIndex;
         return (
           <Pressable

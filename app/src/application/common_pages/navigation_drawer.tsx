@@ -7,30 +7,34 @@ import { usePageDrawer } from '../../common/widgets/page_template/page_drawer';
 import type { AppNavigation } from '../routing/app_navigation';
 import { drawerEntries } from './drawer_entries';
 import { openFromDrawer } from './drawer_navigation';
+import { useAvailableRoutes } from './use_available_routes';
 
 /** The side menu: one entry per section of the app. */
 export function NavigationDrawer() {
   const navigation = useNavigation<AppNavigation>();
   const drawer = usePageDrawer();
+  const available = useAvailableRoutes();
   return (
     <SafeAreaView style={styles.drawer} testID="navigation_drawer">
       <ScrollView>
-        {drawerEntries.map((entry, index) => (
-          <Pressable
-            key={entry.route}
-            testID={`drawer_entry_${index}`}
-            accessibilityRole="menuitem"
-            accessibilityLabel={entry.label}
-            onPress={() => {
-              drawer.close();
-              openFromDrawer(navigation, entry);
-            }}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <Image source={entry.icon} style={styles.icon} />
-            <OurText text={entry.label} fontSize={15} textAlign="right" isLongTextHtml={false} />
-          </Pressable>
-        ))}
+        {drawerEntries.map((entry, index) =>
+          available.has(entry.route) ? (
+            <Pressable
+              key={entry.route}
+              testID={`drawer_entry_${index}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              onPress={() => {
+                drawer.close();
+                openFromDrawer(navigation, entry);
+              }}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Image source={entry.icon} style={styles.icon} />
+              <OurText text={entry.label} fontSize={15} textAlign="right" isLongTextHtml={false} />
+            </Pressable>
+          ) : null,
+        )}
       </ScrollView>
     </SafeAreaView>
   );

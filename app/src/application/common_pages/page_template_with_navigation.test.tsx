@@ -77,7 +77,17 @@ function setWidth(width: number) {
   });
 }
 
-function renderApp(initial: RouteName = '/DailyTipListPage') {
+function OtherPage() {
+  return <OurText text="صفحه دیگر" />;
+}
+
+const extraRoutes: RouteName[] = [
+  '/VideoCategoryListPage VideoCategoryType.learn',
+  '/Forum',
+  '/TicketHomePage',
+];
+
+function renderApp(initial: RouteName = '/DailyTipListPage', { withAllSections = true } = {}) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <NavigationContainer ref={ref}>
@@ -92,6 +102,9 @@ function renderApp(initial: RouteName = '/DailyTipListPage') {
         <Stack.Screen name="/IllListPage" component={tabPage('مشکلات رایج', 4)} />
         <Stack.Screen name="/CheckupListPage" component={CheckupPage} />
         <Stack.Screen name="/ProfilePage" component={ProfilePage} />
+        {withAllSections
+          ? extraRoutes.map((name) => <Stack.Screen key={name} name={name} component={OtherPage} />)
+          : null}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -156,6 +169,15 @@ describe('NavigationDrawer', () => {
     entries.forEach((label, index) => {
       expect(screen.getByTestId(`drawer_entry_${index}`)).toHaveAccessibleName(label);
     });
+  });
+
+  it('leaves out the entries of sections this build does not have', () => {
+    renderApp('/DailyTipListPage', { withAllSections: false });
+    fireEvent.press(screen.getByTestId('menu_button'));
+    expect(screen.queryByTestId('drawer_entry_3')).toBeNull(); // ویدیوهای آموزشی
+    expect(screen.queryByTestId('drawer_entry_8')).toBeNull(); // تالار گفتگو
+    expect(screen.queryByTestId('drawer_entry_9')).toBeNull(); // پرسش از مشاور
+    expect(screen.getByTestId('drawer_entry_7')).toHaveAccessibleName('پروفایل');
   });
 
   it('replaces the current route, so the stack does not grow', () => {
