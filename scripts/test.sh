@@ -24,12 +24,9 @@ node server/content/validate.mjs
 step "app unit tests"
 (cd app && npx jest --ci)
 
-step "server tests (SQLite)"
+# The suite runs on SQLite, and on PostgreSQL as well when TEST_DATABASE_URL names a database.
+step "server tests"
 npm run -w server test
-if [ -n "${TEST_DATABASE_URL:-}" ]; then
-  step "server tests (PostgreSQL)"
-  DATABASE_URL="$TEST_DATABASE_URL" npm run -w server test
-fi
 
 step "web export"
 (cd app && npx expo export --platform web --output-dir dist)
