@@ -13,7 +13,10 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
+    // A step that cannot happen fails on its own, not at the end of the test's time.
+    actionTimeout: 10_000,
     trace: 'off',
+    screenshot: 'only-on-failure',
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
       args: [

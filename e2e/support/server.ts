@@ -6,6 +6,10 @@ import { join, resolve } from 'node:path';
 
 export const repoRoot = resolve(__dirname, '..', '..');
 const webDir = join(repoRoot, 'app', 'dist');
+const cliDir = join(repoRoot, 'server', 'src', 'cli');
+
+/** The operator commands under server/src/cli. */
+export type OperatorCommand = 'revoke_sessions' | 'add_consultant' | 'seed' | 'import_content';
 
 async function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -33,6 +37,20 @@ export class TestServer {
     return `http://127.0.0.1:${this.port}`;
   }
 
+  /** The server and its operator commands share one database. */
+  private env(): NodeJS.ProcessEnv {
+    return {
+      ...process.env,
+      PORT: String(this.port),
+      HOST: '127.0.0.1',
+      DATA_DIR: this.dataDir,
+      WEB_DIR: webDir,
+      DATABASE_URL: '',
+      LOG_LEVEL: 'warn',
+    };
+  }
+
+  /** Starts the server; after a `stop()` it comes back on the same port with the same data. */
   async start(): Promise<void> {
     if (!existsSync(join(webDir, 'index.html'))) {
       throw new Error('app/dist is missing: run the web export first');
@@ -42,19 +60,7 @@ export class TestServer {
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', join(repoRoot, 'server', 'src', 'main.ts')],
-      {
-        cwd: repoRoot,
-        env: {
-          ...process.env,
-          PORT: String(this.port),
-          HOST: '127.0.0.1',
-          DATA_DIR: this.dataDir,
-          WEB_DIR: webDir,
-          DATABASE_URL: '',
-          LOG_LEVEL: 'warn',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
+      { cwd: repoRoot, env: this.env(), stdio: ['ignore', 'pipe', 'pipe'] },
     );
     child.stdout?.on('data', (d) => (this.output += d));
     child.stderr?.on('data', (d) => (this.output += d));
@@ -89,28 +95,62 @@ export class TestServer {
     rmSync(this.dataDir, { recursive: true, force: true });
   }
 
-  /** The last code the SMS outbox holds for a number. */
+  /** The last code the SMS outbox holds for a number, or '' while none has been sent. */
   lastSmsCode(mobile: string): string {
     const file = join(this.dataDir, 'sms-outbox.jsonl');
+    if (!existsSync(file)) return '';
     const digits = mobile.replace(/^0/, '');
     const lines = readFileSync(file, 'utf8').trim().split('\n').reverse();
     for (const line of lines) {
+      if (line === '') continue;
       const message = JSON.parse(line) as { mobile: string; code: string };
-      if (message.mobile.replace(/^0/, '').endsWith(digits)) return message.code;
+      if (message.mobile.replace(/^0/, '') === digits) return message.code;
     }
-    throw new Error(`no SMS for ${mobile} in the outbox`);
+    return '';
+  }
+
+  /** How many codes the outbox holds for a number. */
+  smsCount(mobile: string): number {
+    const file = join(this.dataDir, 'sms-outbox.jsonl');
+    if (!existsSync(file)) return 0;
+    const digits = mobile.replace(/^0/, '');
+    return readFileSync(file, 'utf8')
+      .split('\n')
+      .filter((line) => line !== '')
+      .map((line) => JSON.parse(line) as { mobile: string })
+      .filter((message) => message.mobile.replace(/^0/, '') === digits).length;
+  }
+
+  /** One POST of the app's wire contract; answers the status and the JSON body. */
+  async post(
+    path: string,
+    body: Record<string, unknown>,
+    token?: string,
+  ): Promise<{ status: number; json: Record<string, unknown> }> {
+    const res = await fetch(`${this.url}/api/${path}`, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
   }
 
   /** Runs one of the server's operator commands against this server's data. */
-  async runCommand(name: string, args: string[]): Promise<string> {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', join(repoRoot, 'server', 'src', 'cli', `${name}.ts`), ...args],
-      { cwd: repoRoot, env: { ...process.env, DATA_DIR: this.dataDir, DATABASE_URL: '' } },
-    );
+  async runCommand(name: OperatorCommand, args: string[]): Promise<string> {
+    const file = join(cliDir, `${name}.ts`);
+    if (!existsSync(file)) throw new Error(`no operator command ${file}`);
+    const child = spawn(process.execPath, ['--import', 'tsx', file, ...args], {
+      cwd: repoRoot,
+      env: this.env(),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let out = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (out += d));
+    child.stdout?.on('data', (d) => (out += d));
+    child.stderr?.on('data', (d) => (out += d));
     const code = await new Promise<number | null>((done) => child.on('exit', done));
     if (code !== 0) throw new Error(`${name} failed (${code}):\n${out}`);
     return out;

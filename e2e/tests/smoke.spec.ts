@@ -10,6 +10,8 @@ test('the app opens right to left, in Persian, without console errors', async ({
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page).toHaveTitle('لوماتل');
   // A signed-out visitor lands on the phone sign-in screen.
-  await expect(page.getByText('دریافت کد شش رقمی')).toBeVisible();
+  await expect(page.getByText('ورود به پنل کاربری')).toBeVisible();
+  await expect(page.getByTestId('tfPhoneNumber')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

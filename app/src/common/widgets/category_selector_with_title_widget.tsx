@@ -77,7 +77,7 @@ export function CategorySelectorWithTitleWidget({
                 <Pressable
                   testID={`category_item_${item}`}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item === shown }}
+                  aria-selected={item === shown}
                   onPress={() => pick(item)}
                   style={[styles.item, item === shown && styles.itemSelected]}
                 >

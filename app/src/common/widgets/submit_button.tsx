@@ -16,7 +16,7 @@ export function SubmitButton({ isBusy, onPress }: SubmitButtonProps) {
     <Pressable
       testID="submit_button"
       accessibilityRole="button"
-      accessibilityState={{ busy: isBusy, disabled: isBusy }}
+      aria-busy={isBusy}
       disabled={isBusy}
       onPress={() => {
         if (!isBusy) onPress();

@@ -31,7 +31,7 @@ export function HeaderBlobViewPager({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       accessibilityLabel={label}
       onPress={onTap}
       style={[

@@ -1,5 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useHardwareBack } from '../../../application/common_pages/hardware_back';
 
 export type PageDrawer = {
   open(): void;
@@ -26,15 +28,8 @@ export function PageDrawerHost({ drawer, children }: { drawer: ReactNode; childr
     [],
   );
 
-  // The system back closes an open drawer before it leaves the page.
-  useEffect(() => {
-    if (!isOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isOpen]);
+  // The system back closes an open drawer before it leaves the page (browsers have none).
+  useHardwareBack(isOpen, control.close);
 
   return (
     <PageDrawerContext.Provider value={control}>

@@ -28,8 +28,6 @@ function setUp({ weekIndex = 20 as number | null, others = [] as RouteName[] } =
   return { login };
 }
 
-const ringValue = () => screen.getByTestId('pregnancy_ring').props.accessibilityValue.now;
-
 describe('ProfilePage', () => {
   it.each([
     [20, 'حدود 154 روز', Math.round((20 / 42) * 100)],
@@ -39,7 +37,11 @@ describe('ProfilePage', () => {
     setUp({ weekIndex });
     expect(screen.getByTestId('page_title').props.children).toBe('مریم');
     expect(screen.getByText(daysText)).toBeTruthy();
-    expect(ringValue()).toBe(percent);
+    expect(screen.getByTestId('pregnancy_ring')).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: percent,
+    });
   });
 
   it('a name typed with spaces around it becomes the title without them', async () => {

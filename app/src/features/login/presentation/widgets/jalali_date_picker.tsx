@@ -124,7 +124,7 @@ function PickerColumn({
             key={value}
             testID={`${testID}_${value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(value)}
             style={[styles.row, isSelected && styles.selectedRow]}
           >

@@ -29,7 +29,7 @@ export function LoginButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: isBusy, disabled }}
+      aria-busy={isBusy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled && styles.disabled]}

@@ -16,7 +16,9 @@ export function PregnancyRing({ progress }: { progress: number }) {
     <View
       testID="pregnancy_ring"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
       style={styles.box}
     >
       <AvatarPicture size={SIZE} />

@@ -70,7 +70,7 @@ export function CircleWeekForChoose({
     <Pressable
       testID={`week_circle_${index + 1}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.circle, { backgroundColor: isSelected ? 'white' : theme.primary }]}
     >
