@@ -4,7 +4,9 @@ import { linkingFor, routePaths } from './route_paths';
 import type { RouteName } from './route_names';
 
 const all = Object.keys(routePaths) as RouteName[];
-const config = linkingFor(all).config!;
+const linking = linkingFor(all);
+const config = linking.config!;
+const stateOf = (path: string) => linking.getStateFromPath!(path, config);
 
 function focusedRoute(path: string) {
   const state = getStateFromPath(path, config);
@@ -52,6 +54,22 @@ describe('web addresses', () => {
   it('keeps the home page beneath a reopened page', () => {
     const state = getStateFromPath('/MeditationListPage', config);
     expect(state?.routes.map((route) => route.name)).toEqual(['/', '/MeditationListPage']);
+  });
+
+  it.each<RouteName>(['/DailyTipListPage', '/ChooseWeekNumberPage', '/LoginWithPhone'])(
+    'reopens %s, a screen the start route shows, on its own',
+    (name) => {
+      const state = stateOf('/' + routePaths[name]);
+      expect(state?.routes.map((route) => route.name)).toEqual([name]);
+      expect(state?.index).toBe(0);
+    },
+  );
+
+  it('still keeps "/" beneath other reopened pages', () => {
+    expect(stateOf('/ProfilePage')?.routes.map((route) => route.name)).toEqual([
+      '/',
+      '/ProfilePage',
+    ]);
   });
 
   it('leaves out the addresses of routes without a screen', () => {

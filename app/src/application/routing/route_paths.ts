@@ -1,4 +1,8 @@
-import type { LinkingOptions, PathConfig } from '@react-navigation/native';
+import {
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type PathConfig,
+} from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './route_names';
 
@@ -37,6 +41,36 @@ const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => u
 /** Native builds open `lumatel://DailyTipListPage` and the like. */
 export const LINKING_PREFIXES = ['lumatel://'];
 
+/**
+ * The screens "/" itself may show. Reopening one of them by address must not put "/" beneath it:
+ * that would build the same screen twice, one hidden under the other.
+ */
+const START_SCREENS: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/DailyTipListPage',
+  '/ChooseWeekNumberPage',
+  '/LoginWithPhone',
+  '/LoginWithPhonePassword',
+  '/Forum',
+  '/TicketHomePage',
+]);
+
+type StateFromPath = LinkingOptions<RootStackParamList>['getStateFromPath'] & {};
+
+const stateFromPath: StateFromPath = (path, options) => {
+  const state = defaultStateFromPath(path, options);
+  const routes = state?.routes ?? [];
+  const last = routes[routes.length - 1];
+  if (
+    state &&
+    routes.length === 2 &&
+    routes[0].name === '/' &&
+    START_SCREENS.has(last.name as RouteName)
+  ) {
+    return { ...state, index: 0, routes: [last] };
+  }
+  return state;
+};
+
 /** Addresses for the routes the navigator holds (an address of a missing screen opens "/"). */
 export function linkingFor(routes: readonly RouteName[]): LinkingOptions<RootStackParamList> {
   const screens: Partial<Record<RouteName, string | PathConfig<object>>> = {};
@@ -47,5 +81,6 @@ export function linkingFor(routes: readonly RouteName[]): LinkingOptions<RootSta
   return {
     prefixes: LINKING_PREFIXES,
     config: { initialRouteName: '/', screens },
+    getStateFromPath: stateFromPath,
   } as LinkingOptions<RootStackParamList>;
 }

@@ -18,7 +18,8 @@ export function BookmarkSwitch({ state, onPress }: { state: BookmarkState; onPre
       testID="bookmark_switch"
       accessibilityRole="switch"
       accessibilityLabel="علاقه‌مندی"
-      accessibilityState={{ checked: state === BookmarkState.bookmark, busy: isLoading }}
+      aria-checked={state === BookmarkState.bookmark}
+      aria-busy={isLoading}
       onPress={isLoading ? undefined : onPress}
       style={styles.button}
     >

@@ -23,7 +23,7 @@ export function ItemDailyTip({ presentation, onOpen, isShowWeek }: ItemDailyTipP
     <Pressable
       testID={`item_daily_tip_${presentation.id}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isNotTimeYet }}
+      aria-disabled={isNotTimeYet}
       accessibilityLabel={presentation.title}
       onPress={isNotTimeYet ? undefined : () => onOpen(presentation)}
     >

@@ -43,7 +43,7 @@ export function TagsComponent({
     <Pressable
       testID={`tag_${tag.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: state === TagActivateState.Enable }}
+      aria-selected={state === TagActivateState.Enable}
       accessibilityLabel={tag.name}
       onPress={onTap}
       style={[styles.chip, { borderColor: colors.border, backgroundColor: colors.fill }]}
