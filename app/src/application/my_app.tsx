@@ -1,4 +1,3 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '../common/widgets/show_snake_bar';
@@ -6,11 +5,12 @@ import { AppRoutes } from '../routes';
 import { isDebugBannerShown } from './config/constants';
 import { DebugBanner } from './debug_banner';
 import { DirectionRoot } from './platform/direction_root';
+import { GestureRoot } from './platform/gesture_root';
 
 /** The application frame: right to left, the route table from "/", the message bar over all. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <DirectionRoot>
           <AppRoutes>
@@ -19,6 +19,6 @@ export function MyApp() {
           {isDebugBannerShown() ? <DebugBanner /> : null}
         </DirectionRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

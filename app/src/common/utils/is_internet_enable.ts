@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import { loadNetInfo } from './net_info_loader';
 
 /**
  * Any connection the platform reports as connected counts: mobile, Wi-Fi, but also Ethernet and
@@ -7,6 +7,7 @@ import NetInfo from '@react-native-community/netinfo';
  */
 export async function isInternetEnable(): Promise<boolean> {
   try {
+    const NetInfo = await loadNetInfo();
     const state = await NetInfo.fetch();
     return state.isConnected === true;
   } catch {

@@ -1,15 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
-export const SHIMMER_SWEEP_MS = 3000;
+import { ShimmerBand } from './shimmer_band';
+
+export { SHIMMER_SWEEP_MS } from './shimmer_sweep';
+
 const BAND = 0.35; // of the shape's diagonal
 
 export type ShimmerDecoration = { color: string; borderRadius?: number; circle?: boolean };
@@ -27,16 +22,6 @@ export type ShimmerShapeProps = {
  */
 export function ShimmerShape({ width, height, decoration, testID }: ShimmerShapeProps) {
   const [size, setSize] = useState({ w: 0, h: 0 });
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: SHIMMER_SWEEP_MS, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
 
   const { w, h } = size;
   const diagonal = Math.sqrt(w * w + h * h);
@@ -46,19 +31,8 @@ export function ShimmerShape({ width, height, decoration, testID }: ShimmerShape
   const ux = w / length;
   const uy = h / 2 / length;
   const angle = Math.atan2(h / 2, w);
-
-  const highlight = useAnimatedStyle(() => {
-    const distance = -band + progress.value * (length + 2 * band);
-    const cx = ux * distance;
-    const cy = uy * distance;
-    return {
-      transform: [
-        { translateX: cx - w / 2 },
-        { translateY: cy - h / 2 },
-        { rotate: `${angle}rad` },
-      ],
-    };
-  });
+  // The band is laid out centred on the shape: translations are from its centre.
+  const at = (distance: number) => ({ x: ux * distance - w / 2, y: uy * distance - h / 2 });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: lw, height: lh } = event.nativeEvent.layout;
@@ -80,7 +54,13 @@ export function ShimmerShape({ width, height, decoration, testID }: ShimmerShape
     >
       {w > 0 && (
         <View style={styles.centre} pointerEvents="none">
-          <Animated.View style={[{ width: band, height: diagonal * 2 }, styles.band, highlight]} />
+          <ShimmerBand
+            width={band}
+            height={diagonal * 2}
+            from={at(-band)}
+            to={at(length + band)}
+            angle={angle}
+          />
         </View>
       )}
     </View>
@@ -89,5 +69,4 @@ export function ShimmerShape({ width, height, decoration, testID }: ShimmerShape
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  band: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
 });

@@ -1,19 +1,16 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sl } from '../../application/di/service_registry';
 import { PregnancyDataSource } from '../data/data_source/pregnancy_data_source';
-import { HtmlWidget } from './html_widget';
 import { PauseIcon, PlayCircleIcon, PlayIcon } from './icons/media_icons';
 import { ImageWithoutPlaceholder } from './image_without_placeholder';
 import { LoadingWidget } from './loading_widget';
-import { OurText } from './our_text';
 import { showSnakeBar } from './show_snake_bar';
-import { SlidePanelOverlay } from './slide_panel';
-import { SlidingUpPanel } from './sliding_up_panel';
 import { useOverlayVisibility } from './use_overlay_visibility';
 import type { VideoPlayerHandle } from './video_player_handle';
 import { VideoPlayerSurface } from './video_player_surface_loader';
+import { VideoTextPanel } from './video_text_panel_loader';
 
 export type VideoPlayerWidgetProps = {
   /** A full URL or the hosting service's media id. */
@@ -161,29 +158,12 @@ function VideoPlayer({
     <View style={styles.fill}>
       {/* The video stays at the same place in the tree, so turning the phone keeps the player. */}
       {videoArea}
-      <TextPanel title={title} text={text} />
+      {(title !== '' || text !== '') && (
+        <Suspense fallback={null}>
+          <VideoTextPanel title={title} text={text} />
+        </Suspense>
+      )}
     </View>
-  );
-}
-
-function TextPanel({ title, text }: { title: string; text: string }) {
-  const { width, height } = useWindowDimensions();
-  if (title === '' && text === '') return null;
-  const list = (
-    <ScrollView bounces testID="video_text_list">
-      <View style={{ height: 8 }} />
-      <View style={{ height: 2 }} />
-      {title !== '' && <OurText text={title} fontSize={16} />}
-      {text !== '' && <HtmlWidget text={text} lineHeight={2} color="black" />}
-    </ScrollView>
-  );
-  if (width > height) {
-    return <SlidePanelOverlay panel={<View style={styles.landscapePanel}>{list}</View>} />;
-  }
-  return (
-    <SlidingUpPanel collapsedHeight={50} openHeight={250}>
-      <View style={styles.portraitList}>{list}</View>
-    </SlidingUpPanel>
   );
 }
 
@@ -209,6 +189,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.4)',
   },
-  landscapePanel: { flex: 1, backgroundColor: 'white' },
-  portraitList: { flex: 1, paddingHorizontal: 8 },
 });

@@ -1,0 +1,35 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { HtmlWidget } from './html_widget';
+import { OurText } from './our_text';
+import { SlidePanelOverlay } from './slide_panel';
+import { SlidingUpPanel } from './sliding_up_panel';
+
+/**
+ * A video's title and text: a panel sliding in from the side in landscape, sliding up from the
+ * bottom in portrait.
+ */
+export function VideoTextPanel({ title, text }: { title: string; text: string }) {
+  const { width, height } = useWindowDimensions();
+  const list = (
+    <ScrollView bounces testID="video_text_list">
+      <View style={{ height: 8 }} />
+      <View style={{ height: 2 }} />
+      {title !== '' && <OurText text={title} fontSize={16} />}
+      {text !== '' && <HtmlWidget text={text} lineHeight={2} color="black" />}
+    </ScrollView>
+  );
+  if (width > height) {
+    return <SlidePanelOverlay panel={<View style={styles.landscapePanel}>{list}</View>} />;
+  }
+  return (
+    <SlidingUpPanel collapsedHeight={50} openHeight={250}>
+      <View style={styles.portraitList}>{list}</View>
+    </SlidingUpPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  landscapePanel: { flex: 1, backgroundColor: 'white' },
+  portraitList: { flex: 1, paddingHorizontal: 8 },
+});
