@@ -11,6 +11,7 @@ import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
 import { messages } from './http/messages.ts';
 import { installNotFound } from './http/not_found.ts';
+import { RequestLog } from './http/request_log.ts';
 import { defaultAuthLimits, type AuthLimits } from './login/auth_limits.ts';
 import { loginPlugin } from './login/login_plugin.ts';
 import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
@@ -89,6 +90,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   const clock = options.clock ?? (() => new Date());
   const app = Fastify({
     logger: loggerConfig(options.logger),
+    logController: new RequestLog(),
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     trustProxy: options.trustProxy ?? false,
   });

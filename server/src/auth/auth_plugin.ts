@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http_error.ts';
 import { messages } from '../http/messages.ts';
-import { findUserByToken } from './sessions.ts';
+import { userByTokenLookup } from './sessions.ts';
 
 function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization ?? '';
@@ -12,9 +12,10 @@ function bearerToken(request: FastifyRequest): string {
 /** Adds `request.user` and the `authenticate` preHandler; call on the root instance before features. */
 export function installAuth(app: FastifyInstance): void {
   app.decorateRequest('user', null);
+  const findUser = userByTokenLookup(app.ctx.db);
   app.decorate('authenticate', async (request: FastifyRequest) => {
     const token = bearerToken(request);
-    const user = token ? await findUserByToken(app.ctx.db, token) : null;
+    const user = token ? await findUser(token) : null;
     if (!user) throw new HttpError(401, messages.unauthenticated);
     request.user = user;
   });

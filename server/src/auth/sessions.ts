@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { preparedQuery } from '../db/prepared_query.ts';
 import type { Database } from '../db/schema.ts';
 import type { CurrentUser } from './current_user.ts';
 import { hashToken, newToken } from './tokens.ts';
@@ -23,17 +24,30 @@ export async function createSession(
   return token;
 }
 
+function userByTokenHash(db: Kysely<Database>, tokenHash: string) {
+  return db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .select(['users.id', 'users.mobile', 'users.role'])
+    .where('sessions.token_hash', '=', tokenHash);
+}
+
 export async function findUserByToken(
   db: Kysely<Database>,
   token: string,
 ): Promise<CurrentUser | null> {
-  const row = await db
-    .selectFrom('sessions')
-    .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select(['users.id', 'users.mobile', 'users.role'])
-    .where('sessions.token_hash', '=', hashToken(token))
-    .executeTakeFirst();
-  return row ?? null;
+  return (await userByTokenHash(db, hashToken(token)).executeTakeFirst()) ?? null;
+}
+
+/**
+ * `findUserByToken` for the check every authenticated request makes, compiled once. It still asks
+ * the database each time: a session deleted by any process stops working on the next request.
+ */
+export function userByTokenLookup(
+  db: Kysely<Database>,
+): (token: string) => Promise<CurrentUser | null> {
+  const lookup = preparedQuery(db, (tokenHash: string) => userByTokenHash(db, tokenHash), '?hash');
+  return async (token) => (await lookup(hashToken(token)))[0] ?? null;
 }
 
 /** Signs the user out everywhere; returns how many sessions ended. */

@@ -10,6 +10,7 @@ import { postForm, postJson, signIn, startTestApp, type TestApp } from '../testi
 
 const run = promisify(execFile);
 const serverDir = path.resolve(import.meta.dirname, '../..');
+const weekPaid = '/api/lumatel/daily_tips/week/paid';
 
 /** Runs an operator command as `npm run` would, on the test app's data; never throws. */
 async function command(
@@ -53,6 +54,8 @@ for (const kind of databaseKinds) {
       for (const token of [phone, laptop]) {
         const res = await postForm(t.app, '/api/lumatel/user/profile/get', {}, token);
         assert.equal(res.statusCode, 401);
+        const tips = await postForm(t.app, weekPaid, { week_number: '10' }, token);
+        assert.equal(tips.statusCode, 401);
       }
       assert.equal(
         (await postForm(t.app, '/api/lumatel/user/profile/get', {}, other)).statusCode,
@@ -74,7 +77,10 @@ for (const kind of databaseKinds) {
       assert.equal(res.statusCode, 200);
     });
 
-    it('import-content loads a content file', async () => {
+    it('import-content loads a content file, seen by the running server on its next read', async () => {
+      const token = await signIn(t, '9190000004');
+      const before = await postForm(t.app, weekPaid, { week_number: '9' }, token);
+      assert.deepEqual(before.json().data, []);
       const file = await writeContentFixture();
       try {
         const result = await command(t, 'import_content', [file]);
@@ -86,13 +92,7 @@ for (const kind of databaseKinds) {
       } finally {
         await rm(path.dirname(file), { recursive: true, force: true });
       }
-      const token = await signIn(t, '9190000004');
-      const res = await postForm(
-        t.app,
-        '/api/lumatel/daily_tips/week/paid',
-        { week_number: '9' },
-        token,
-      );
+      const res = await postForm(t.app, weekPaid, { week_number: '9' }, token);
       assert.equal(res.json().data.length, 7);
     });
 

@@ -89,5 +89,12 @@ export async function writeContent(
         .where('position', '>', side.last)
         .execute();
     }
+
+    // Tells every server's in-memory copy of the content that it is out of date.
+    await trx
+      .updateTable('content_version')
+      .set((eb) => ({ version: eb('version', '+', 1) }))
+      .where('id', '=', 1)
+      .execute();
   });
 }

@@ -3,8 +3,9 @@ import { userOf } from '../auth/auth_plugin.ts';
 import { requireReadBody } from '../http/body_kinds.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
-import { taggedInput, weekFreeInput, weekPaidInput } from './dailytip_inputs.ts';
-import { tipsOfWeek, tipsWithTags } from './tip_queries.ts';
+import { readWeekPaid, taggedInput, weekFreeInput, weekPaidInput } from './dailytip_inputs.ts';
+import { tipsWithTags } from './tip_queries.ts';
+import { WeekTips } from './week_tips.ts';
 
 const base = `${LUMATEL}daily_tips/`;
 
@@ -13,9 +14,16 @@ export async function dailyTipRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
   const read = { preValidation: requireReadBody, preHandler: app.authenticate };
 
-  app.post(`${base}week/paid`, read, async (request) => {
-    const input = parseInput(weekPaidInput, request.body);
-    return tipsOfWeek(db, userOf(request).id, input.week_number, input.page, input.per_page);
+  const weekTips = new WeekTips(db);
+  app.post(`${base}week/paid`, read, async (request, reply) => {
+    const input = readWeekPaid(request.body) ?? parseInput(weekPaidInput, request.body);
+    const page = await weekTips.page(
+      userOf(request).id,
+      input.week_number,
+      input.page,
+      input.per_page,
+    );
+    return reply.type('application/json; charset=utf-8').send(page);
   });
 
   app.post(`${base}week/free`, read, async (request) => {

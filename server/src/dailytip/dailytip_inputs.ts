@@ -2,9 +2,14 @@ import { z } from 'zod';
 import { foldDigits, integer, optionalInteger } from '../http/validation.ts';
 import { dailyTipMessages as m } from './dailytip_messages.ts';
 
-export const weekNumber = integer(m.invalidWeek, 1, 42);
-export const pageNumber = optionalInteger(m.invalidPage, 1, 100_000, 1);
-export const perPage = optionalInteger(m.invalidPerPage, 1, 100, 50);
+const lastWeek = 42;
+const lastPage = 100_000;
+const largestPage = 100;
+const defaultPerPage = 50;
+
+export const weekNumber = integer(m.invalidWeek, 1, lastWeek);
+export const pageNumber = optionalInteger(m.invalidPage, 1, lastPage, 1);
+export const perPage = optionalInteger(m.invalidPerPage, 1, largestPage, defaultPerPage);
 
 /** "3,7" from a form, or [3, 7] from JSON; an empty text means no tags. */
 export const tagIds = z.preprocess(
@@ -42,3 +47,26 @@ export const toggleInput = z.object({
   id: integer(m.invalidId, 1, Number.MAX_SAFE_INTEGER),
   action: z.enum(['add', 'remove'], { errorMap: () => ({ message: m.invalidAction }) }),
 });
+
+/** A plain ASCII integer (or a JSON one) within bounds; undefined for anything else. */
+function plainInteger(v: unknown, min: number, max: number): number | undefined {
+  const n =
+    typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : NaN;
+  return Number.isInteger(n) && n >= min && n <= max ? n : undefined;
+}
+
+const absent = (v: unknown) => v === undefined || v === null || v === '';
+
+/**
+ * `weekPaidInput` for the busiest read: the usual plain form is read directly, and only what the
+ * shortcut cannot take (Persian digits, spaces, errors) goes through the schema. The shortcut
+ * accepts nothing the schema would refuse and gives the same values.
+ */
+export function readWeekPaid(body: unknown): z.output<typeof weekPaidInput> | undefined {
+  const b = body as Record<string, unknown>;
+  const week_number = plainInteger(b.week_number, 1, lastWeek);
+  const page = absent(b.page) ? 1 : plainInteger(b.page, 1, lastPage);
+  const per_page = absent(b.per_page) ? defaultPerPage : plainInteger(b.per_page, 1, largestPage);
+  if (week_number === undefined || page === undefined || per_page === undefined) return undefined;
+  return { week_number, page, per_page };
+}

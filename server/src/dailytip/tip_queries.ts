@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database, DailyTipRow } from '../db/schema.ts';
 import { toCount } from '../db/database.ts';
+import { preparedQuery } from '../db/prepared_query.ts';
 
 export const DAILY_TIP = 'daily_tip';
 
@@ -33,8 +34,11 @@ function tipsFor(db: Kysely<Database>, userId: number) {
 
 type TipQuery = ReturnType<typeof tipsFor>;
 
-async function withTags(db: Kysely<Database>, rows: TipRow[]): Promise<TipJson[]> {
-  const ids = rows.map((r) => r.id);
+/** The tags of each tip, in tag order. */
+async function tagsOf(
+  db: Kysely<Database>,
+  ids: number[],
+): Promise<Map<number, { id: number; name: string }[]>> {
   const tagRows = ids.length
     ? await db
         .selectFrom('daily_tip_tags')
@@ -50,6 +54,14 @@ async function withTags(db: Kysely<Database>, rows: TipRow[]): Promise<TipJson[]
     list.push({ id: t.id, name: t.name });
     tagsByTip.set(t.daily_tip_id, list);
   }
+  return tagsByTip;
+}
+
+async function withTags(db: Kysely<Database>, rows: TipRow[]): Promise<TipJson[]> {
+  const tagsByTip = await tagsOf(
+    db,
+    rows.map((r) => r.id),
+  );
   return rows.map((r) => ({
     id: r.id,
     week_number: r.week_number,
@@ -60,6 +72,61 @@ async function withTags(db: Kysely<Database>, rows: TipRow[]): Promise<TipJson[]
     bookmark: r.bookmarked === null ? 0 : 1,
     tags: tagsByTip.get(r.id) ?? [],
   }));
+}
+
+export type TipContent = Omit<TipJson, 'bookmark'>;
+
+/** Every tip of a week in page order with its tags: the part of "week/paid" shared by all users. */
+export async function weekContent(db: Kysely<Database>, week: number): Promise<TipContent[]> {
+  const rows = await db
+    .selectFrom('daily_tips')
+    .selectAll()
+    .where('week_number', '=', week)
+    .orderBy('day_of_week')
+    .orderBy('id')
+    .execute();
+  const tagsByTip = await tagsOf(
+    db,
+    rows.map((r) => r.id),
+  );
+  return rows.map((r) => ({
+    id: r.id,
+    week_number: r.week_number,
+    day_of_week: r.day_of_week,
+    title: r.title,
+    body: r.body,
+    img: r.img,
+    tags: tagsByTip.get(r.id) ?? [],
+  }));
+}
+
+/**
+ * The per-user part of "week/paid" in one round trip: the content version (always one row) and
+ * the ids of the week's tips the user bookmarked (null when none).
+ */
+export function weekStateQuery(
+  db: Kysely<Database>,
+): (userId: number, week: number) => Promise<{ version: number; item_id: number | null }[]> {
+  return preparedQuery(
+    db,
+    (userId: number, week: number) =>
+      db
+        .selectFrom('content_version')
+        .leftJoin('bookmarks', (join) =>
+          join
+            .on('bookmarks.user_id', '=', userId)
+            .on('bookmarks.type', '=', DAILY_TIP)
+            .on(
+              'bookmarks.item_id',
+              'in',
+              db.selectFrom('daily_tips').select('id').where('week_number', '=', week),
+            ),
+        )
+        .select(['content_version.version', 'bookmarks.item_id'])
+        .where('content_version.id', '=', 1),
+    -1001,
+    -1002,
+  );
 }
 
 export interface Page<T> {
@@ -91,22 +158,6 @@ async function page(
     per_page: perPage,
     total,
   };
-}
-
-export async function tipsOfWeek(
-  db: Kysely<Database>,
-  userId: number,
-  week: number,
-  pageNumber: number,
-  perPage: number,
-) {
-  const query = tipsFor(db, userId).where('daily_tips.week_number', '=', week);
-  const count = await db
-    .selectFrom('daily_tips')
-    .select((eb) => eb.fn.countAll().as('n'))
-    .where('week_number', '=', week)
-    .executeTakeFirst();
-  return page(db, query, toCount(count?.n), pageNumber, perPage);
 }
 
 /** Tips carrying any of the tags. */

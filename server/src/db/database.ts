@@ -2,7 +2,7 @@ import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import type { Database } from './schema.ts';
 
 export type DialectName = 'sqlite' | 'postgres';
@@ -46,27 +46,25 @@ export function openDatabase(dataDir: string, databaseUrl?: string): OpenedDatab
 /**
  * Kysely prepares every query afresh; preparing costs about as much as running our small queries.
  * The same few texts repeat, so keep their prepared statements (bounded, oldest dropped first).
+ * A plain object rather than a proxy: Kysely reaches it on every query.
  */
-function withStatementCache(file: SQLite.Database, limit = 500): SQLite.Database {
+function withStatementCache(file: SQLite.Database, limit = 500): SqliteDatabase {
   const cache = new Map<string, SQLite.Statement>();
-  const prepare = file.prepare.bind(file);
-  return new Proxy(file, {
-    get(target, property, receiver) {
-      if (property !== 'prepare') {
-        const value: unknown = Reflect.get(target, property, receiver);
-        return typeof value === 'function' ? value.bind(target) : value;
-      }
-      return (source: string) => {
-        let statement = cache.get(source);
-        if (!statement) {
-          statement = prepare(source);
-          if (cache.size >= limit) cache.delete(cache.keys().next().value as string);
-          cache.set(source, statement);
-        }
-        return statement;
-      };
+  return {
+    close: () => file.close(),
+    get inTransaction() {
+      return file.inTransaction;
     },
-  });
+    prepare(source: string) {
+      let statement = cache.get(source);
+      if (!statement) {
+        statement = file.prepare(source);
+        if (cache.size >= limit) cache.delete(cache.keys().next().value as string);
+        cache.set(source, statement);
+      }
+      return statement;
+    },
+  };
 }
 
 /** count(*) arrives as a number on SQLite and as a decimal text on PostgreSQL. */

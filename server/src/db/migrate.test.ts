@@ -26,7 +26,7 @@ for (const kind of databaseKinds) {
         }>`select name from kysely_migration order by name`.execute(app.ctx.db);
         assert.deepEqual(
           applied.rows.map((r) => r.name),
-          ['0001_accounts', '0002_media', '0003_daily_tips'],
+          ['0001_accounts', '0002_media', '0003_daily_tips', '0004_content_version'],
         );
         const profile = await app.inject({
           method: 'POST',

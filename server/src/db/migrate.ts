@@ -4,6 +4,7 @@ import type { Database } from './schema.ts';
 import * as accounts from './migrations/0001_accounts.ts';
 import * as media from './migrations/0002_media.ts';
 import * as dailyTips from './migrations/0003_daily_tips.ts';
+import * as contentVersion from './migrations/0004_content_version.ts';
 
 type Step = (db: Kysely<unknown>, dialect: DialectName) => Promise<void>;
 
@@ -12,6 +13,7 @@ const steps: Record<string, Step> = {
   '0001_accounts': accounts.up,
   '0002_media': media.up,
   '0003_daily_tips': dailyTips.up,
+  '0004_content_version': contentVersion.up,
 };
 
 /** Brings the schema up to date; already applied steps are skipped (recorded in kysely_migration). */

@@ -79,6 +79,12 @@ export interface BookmarksTable {
   created_at: string;
 }
 
+/** A single row (id 1); its version changes whenever content is imported. */
+export interface ContentVersionTable {
+  id: number;
+  version: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -90,6 +96,7 @@ export interface Database {
   daily_tip_tags: DailyTipTagsTable;
   weekly_items: WeeklyItemsTable;
   bookmarks: BookmarksTable;
+  content_version: ContentVersionTable;
 }
 
 export type User = Selectable<UsersTable>;

@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { postForm, signIn, startTestApp } from '../testing/test_app.ts';
+
+describe('request log', () => {
+  it('writes one flat line per request with method, address, status and time, never the token', async () => {
+    const t = await startTestApp('sqlite');
+    try {
+      const token = await signIn(t, '9120000301');
+      t.logs.length = 0;
+      await postForm(t.app, '/api/lumatel/daily_tips/week/paid', { week_number: '10' }, token);
+      await postForm(t.app, '/api/lumatel/daily_tips/week/paid', { week_number: '10' }, 'unknown');
+
+      const lines = t.logs.map((line) => JSON.parse(line) as Record<string, unknown>);
+      assert.deepEqual(
+        lines.map((l) => [l.msg, l.level, l.method, l.url, l.statusCode]),
+        [
+          ['request completed', 30, 'POST', '/api/lumatel/daily_tips/week/paid', 200],
+          ['request completed', 30, 'POST', '/api/lumatel/daily_tips/week/paid', 401],
+        ],
+      );
+      for (const line of lines) {
+        assert.equal(typeof line.reqId, 'string');
+        assert.equal(typeof line.remoteAddress, 'string');
+        assert.equal(typeof line.responseTime, 'number');
+      }
+      assert.ok(!t.logs.join('').includes(token), 'token in the log');
+    } finally {
+      await t.close();
+    }
+  });
+});
