@@ -1,6 +1,7 @@
 // The web build reads the file from the server that serves the app, so one build fits any host.
+// It lives at the site's root, like the bundle itself, whatever address the page was opened at.
 export async function loadConfigText(): Promise<string> {
-  const url = new URL('config/app_config.json', document.baseURI);
+  const url = new URL('/config/app_config.json', window.location.origin);
   const response = await fetch(url, { cache: 'no-store' });
   if (!response.ok) throw new Error(`config/app_config.json: HTTP ${response.status}`);
   return response.text();

@@ -10,6 +10,7 @@ import { loadFonts } from './application/platform/load_fonts';
 import { lockPortrait } from './application/platform/lock_portrait';
 import { applyRightToLeft } from './application/platform/right_to_left';
 import { registerModules } from './application/register_modules';
+import { StartupFailure } from './application/startup_failure';
 import { sl } from './application/di/service_registry';
 import { openPersistentStore } from './common/data/data_source/persistent_store';
 import { LoginApi } from './features/login/domain/login_api';
@@ -41,20 +42,30 @@ async function afterFirstFrame(): Promise<void> {
 
 /** The registered component: nothing until start-up has finished, then the app. */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     main().then(
-      () => alive && setReady(true),
-      // Without a configuration the app cannot run; nothing is shown.
-      () => undefined,
+      () => alive && setPhase('ready'),
+      () => alive && setPhase('failed'),
     );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
   useEffect(() => {
-    if (ready) void afterFirstFrame();
-  }, [ready]);
-  return ready ? <MyApp /> : null;
+    if (phase === 'ready') void afterFirstFrame();
+  }, [phase]);
+  if (phase === 'failed') {
+    return (
+      <StartupFailure
+        onRetry={() => {
+          setPhase('starting');
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return phase === 'ready' ? <MyApp /> : null;
 }

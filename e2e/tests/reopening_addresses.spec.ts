@@ -1,0 +1,31 @@
+import { test, expect } from '../support/fixtures';
+import { byTestId, shown } from '../support/locators';
+import { openSignedIn } from '../support/sign_in';
+
+test('an address two levels deep reopens its screen after a reload', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await openSignedIn(page, server, { week: 10 });
+  // Week 9's guide for the baby: the page reads the configuration from the site's root.
+  await page.goto(server.url + '/WeeklyDetailPage/baby/8');
+  await expect(shown(page.getByText('نوزاد').first())).toBeVisible();
+  await page.reload();
+  await expect(shown(page.getByText('نوزاد').first())).toBeVisible();
+  await expect(byTestId(page, 'startup_failure')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('when the app cannot load, it says so in Persian and starts on retry', async ({
+  page,
+  server,
+}) => {
+  await page.route('**/config/app_config.json', (route) => route.abort('internetdisconnected'));
+  await page.goto(server.url + '/');
+  await expect(page.getByText(/بارگیری لوماتل ممکن نشد/)).toBeVisible();
+
+  await page.unroute('**/config/app_config.json');
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByText('دریافت کد شش رقمی')).toBeVisible();
+});
