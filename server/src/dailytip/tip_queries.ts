@@ -57,18 +57,25 @@ async function tagsOf(
   return tagsByTip;
 }
 
-async function withTags(db: Kysely<Database>, rows: TipRow[]): Promise<TipJson[]> {
-  const tagsByTip = await tagsOf(
-    db,
-    rows.map((r) => r.id),
-  );
-  return rows.map((r) => ({
+/** A tip's own columns as its JSON starts them; bookmark and tags follow. */
+function ownFields(r: DailyTipRow): Omit<TipJson, 'bookmark' | 'tags'> {
+  return {
     id: r.id,
     week_number: r.week_number,
     day_of_week: r.day_of_week,
     title: r.title,
     body: r.body,
     img: r.img,
+  };
+}
+
+async function withTags(db: Kysely<Database>, rows: TipRow[]): Promise<TipJson[]> {
+  const tagsByTip = await tagsOf(
+    db,
+    rows.map((r) => r.id),
+  );
+  return rows.map((r) => ({
+    ...ownFields(r),
     bookmark: r.bookmarked === null ? 0 : 1,
     tags: tagsByTip.get(r.id) ?? [],
   }));
@@ -89,15 +96,7 @@ export async function weekContent(db: Kysely<Database>, week: number): Promise<T
     db,
     rows.map((r) => r.id),
   );
-  return rows.map((r) => ({
-    id: r.id,
-    week_number: r.week_number,
-    day_of_week: r.day_of_week,
-    title: r.title,
-    body: r.body,
-    img: r.img,
-    tags: tagsByTip.get(r.id) ?? [],
-  }));
+  return rows.map((r) => ({ ...ownFields(r), tags: tagsByTip.get(r.id) ?? [] }));
 }
 
 /**

@@ -1,24 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CubitStateList } from '../../cubit_state/states';
 import type { EdgeInsets } from '../edge_insets';
 import { LoadingWidget } from '../loading_widget';
 import { ShowErrorWidget } from '../show_error_widget';
-import { showSnakeBar } from '../show_snake_bar';
-import { hideRefreshIndicators } from './data_list_page';
 import { DataListWidget } from './data_list_widget';
-import { ListTabStrip } from './list_tab_strip';
+import { listenerListWithHeaderPage, ListWithHeaderFrame } from './list_with_header_frame';
 import type { PaginateListHolder } from './paged_list_holder';
 import type { ScrollToIndexController } from './scroll_to_index_controller';
 import { useListWithHeaderState } from './use_list_with_header_state';
-
-/** On a failure over a shown list: both spinners off and the message in the bar. */
-export function listenerListWithHeaderPage<P>(state: CubitStateList<P>): void {
-  if (state.variant !== 'Error') return;
-  hideRefreshIndicators();
-  showSnakeBar(state.failure.message);
-}
 
 /** The state a standard list screen over a `PaginateListCubit` passes to `ListWithHeaderPage`. */
 export function useListWithHeaderPageState<P>(holder: PaginateListHolder<P>): CubitStateList<P> {
@@ -78,20 +68,13 @@ export function ListWithHeaderPage<P>({
     ),
   });
   return (
-    <View style={styles.column}>
-      <ListTabStrip
-        labels={tabLabels}
-        isFlex={isFlexHeader}
-        selectedIndex={categoryId}
-        lastEnabledIndex={holder.lastValidCategoryId}
-        onTap={(index) => void holder.getData(index)}
-      />
-      <View style={styles.fill}>{content}</View>
-    </View>
+    <ListWithHeaderFrame
+      tabLabels={tabLabels}
+      isFlexHeader={isFlexHeader}
+      holder={holder}
+      lastEnabledIndex={holder.lastValidCategoryId}
+    >
+      {content}
+    </ListWithHeaderFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  fill: { flex: 1 },
-});

@@ -1,27 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CubitStateListNullable } from '../../cubit_state/states';
 import type { EdgeInsets } from '../edge_insets';
 import { LoadingWidget } from '../loading_widget';
 import { ShowErrorWidget } from '../show_error_widget';
-import { showSnakeBar } from '../show_snake_bar';
-import { hideRefreshIndicators } from './data_list_page';
 import { DataListWidget } from './data_list_widget';
-import { ListTabStrip } from './list_tab_strip';
+import { listenerListWithHeaderPage, ListWithHeaderFrame } from './list_with_header_frame';
 import type { PaginateListNullableHolder } from './paged_list_holder';
 import type { ScrollToIndexController } from './scroll_to_index_controller';
 import { useListWithHeaderState } from './use_list_with_header_state';
 
 /** The nullable holder's fixed last valid category. */
 const ALL_CATEGORIES = 999999;
-
-/** On a failure over a shown list: both spinners off and the message in the bar. */
-export function listenerListWithHeaderPage<T>(state: CubitStateListNullable<T>): void {
-  if (state.variant !== 'Error') return;
-  hideRefreshIndicators();
-  showSnakeBar(state.failure.message);
-}
 
 /** The state a standard list screen over a `PaginateListNullableCubit` passes to the view. */
 export function useListWithHeaderPageState<T>(
@@ -79,20 +69,13 @@ export function ListWithHeaderPage<T>({
     ),
   });
   return (
-    <View style={styles.column}>
-      <ListTabStrip
-        labels={tabLabels}
-        isFlex={isFlexHeader}
-        selectedIndex={categoryId}
-        lastEnabledIndex={ALL_CATEGORIES}
-        onTap={(index) => void holder.getData(index)}
-      />
-      <View style={styles.fill}>{content}</View>
-    </View>
+    <ListWithHeaderFrame
+      tabLabels={tabLabels}
+      isFlexHeader={isFlexHeader}
+      holder={holder}
+      lastEnabledIndex={ALL_CATEGORIES}
+    >
+      {content}
+    </ListWithHeaderFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  fill: { flex: 1 },
-});

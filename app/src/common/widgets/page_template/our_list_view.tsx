@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { paddingStyle, type EdgeInsets } from '../edge_insets';
 import { listRefresh } from './list_refresh';
-import { ObservableValue } from './observable_value';
-import { PaginateCirculateWidget } from './paginate_circulate_widget';
+import { ListSpinnersFrame } from './list_spinners_frame';
+import type { ObservableValue } from './observable_value';
 import { ScrollTag } from './scroll_tag';
 import { ScrollToIndexController } from './scroll_to_index_controller';
 import { useListGestures } from './use_list_gestures';
@@ -31,7 +31,7 @@ export type OurListViewProps = {
 };
 
 /** Past this share of the viewport from the end, the end of the list counts as reached. */
-const END_THRESHOLD = 0.1;
+export const LIST_END_THRESHOLD = 0.1;
 
 /** A virtualised vertical list with the load-more and refresh gestures and their two spinners. */
 export function OurListView({
@@ -47,8 +47,6 @@ export function OurListView({
   buildKey,
   testID = 'our_list_view',
 }: OurListViewProps) {
-  const [ownTop] = useState(() => new ObservableValue(false));
-  const [ownDown] = useState(() => new ObservableValue(false));
   const [ownController] = useState(() => new ScrollToIndexController());
   const controller = scrollController ?? ownController;
   const hasHeader = headerWidget != null;
@@ -74,7 +72,10 @@ export function OurListView({
   const refresh = listRefresh(onTopPulled);
 
   return (
-    <View style={styles.stack}>
+    <ListSpinnersFrame
+      isRefreshTopVisible={isRefreshTopVisible}
+      isRefreshDownVisible={isRefreshDownVisible}
+    >
       <FlatList
         ref={listRef}
         testID={testID}
@@ -88,7 +89,7 @@ export function OurListView({
         ListHeaderComponent={refresh.topControl ? <>{refresh.topControl}</> : null}
         refreshControl={refresh.refreshControl}
         onEndReached={onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
+        onEndReachedThreshold={LIST_END_THRESHOLD}
         onScrollToIndexFailed={({ index, averageItemLength }) => {
           // Rows far away are not measured yet: jump near them, then aim again.
           listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
@@ -101,25 +102,10 @@ export function OurListView({
         contentContainerStyle={paddingStyle(padding)}
         style={styles.list}
       />
-      <View style={styles.bottom} pointerEvents="none">
-        <PaginateCirculateWidget
-          isVisible={isRefreshDownVisible ?? ownDown}
-          testID="refresh_down_indicator"
-        />
-      </View>
-      <View style={styles.top} pointerEvents="none">
-        <PaginateCirculateWidget
-          isVisible={isRefreshTopVisible ?? ownTop}
-          testID="refresh_top_indicator"
-        />
-      </View>
-    </View>
+    </ListSpinnersFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
   list: { flex: 1 },
-  bottom: { position: 'absolute', start: 0, end: 0, bottom: 12 },
-  top: { position: 'absolute', start: 0, end: 0, top: 12 },
 });

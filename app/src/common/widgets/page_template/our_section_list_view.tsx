@@ -1,11 +1,11 @@
-import { useState, type ReactElement } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { SectionList, StyleSheet } from 'react-native';
 
 import { paddingStyle, type EdgeInsets } from '../edge_insets';
 import { listRefresh } from './list_refresh';
-import { ObservableValue } from './observable_value';
-import { LIST_DEFAULT_PADDING } from './our_list_view';
-import { PaginateCirculateWidget } from './paginate_circulate_widget';
+import { ListSpinnersFrame } from './list_spinners_frame';
+import type { ObservableValue } from './observable_value';
+import { LIST_DEFAULT_PADDING, LIST_END_THRESHOLD } from './our_list_view';
 import { useListGestures } from './use_list_gestures';
 
 export type ListSection<T> = { title: string; data: readonly T[] };
@@ -42,8 +42,6 @@ export function OurSectionListView<T>({
   buildKey,
   testID = 'our_section_list_view',
 }: OurSectionListViewProps<T>) {
-  const [ownTop] = useState(() => new ObservableValue(false));
-  const [ownDown] = useState(() => new ObservableValue(false));
   const { onEndReached, onTopPulled } = useListGestures(
     buildKey === undefined ? sections : buildKey,
     reachToEndOfPage,
@@ -53,7 +51,10 @@ export function OurSectionListView<T>({
   const hasListHeader = refresh.topControl != null || headerWidget != null;
 
   return (
-    <View style={styles.stack}>
+    <ListSpinnersFrame
+      isRefreshTopVisible={isRefreshTopVisible}
+      isRefreshDownVisible={isRefreshDownVisible}
+    >
       <SectionList<T, ListSection<T>>
         testID={testID}
         sections={sections}
@@ -72,30 +73,15 @@ export function OurSectionListView<T>({
         }
         refreshControl={refresh.refreshControl}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
+        onEndReachedThreshold={LIST_END_THRESHOLD}
         alwaysBounceVertical
         contentContainerStyle={paddingStyle(padding)}
         style={styles.list}
       />
-      <View style={styles.bottom} pointerEvents="none">
-        <PaginateCirculateWidget
-          isVisible={isRefreshDownVisible ?? ownDown}
-          testID="refresh_down_indicator"
-        />
-      </View>
-      <View style={styles.top} pointerEvents="none">
-        <PaginateCirculateWidget
-          isVisible={isRefreshTopVisible ?? ownTop}
-          testID="refresh_top_indicator"
-        />
-      </View>
-    </View>
+    </ListSpinnersFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1 },
   list: { flex: 1 },
-  bottom: { position: 'absolute', start: 0, end: 0, bottom: 12 },
-  top: { position: 'absolute', start: 0, end: 0, top: 12 },
 });

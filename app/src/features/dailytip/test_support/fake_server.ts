@@ -1,10 +1,10 @@
 import { LocalCatchKeys } from '../../../common/data/data_source/local_storage_data_source';
-import { LocalStorageDataSourceImpl } from '../../../common/data/data_source/local_storage_data_source_impl';
 import {
   PregnancyRemoteDataSourceImpl,
   type FetchLike,
 } from '../../../common/data/data_source/pregnancy_remote_data_source_impl';
 import type { Result } from '../../../common/result';
+import { jsonResponse, memoryLocalStorage } from '../../../common/testing/fake_http';
 import { LoginApi } from '../../login/domain/login_api';
 
 export const BASE = 'https://api.test/';
@@ -21,12 +21,7 @@ export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
  */
 export function fakeServer(handlers: Record<string, Handler> = {}) {
   const requests: SeenRequest[] = [];
-  const values = new Map<string, string>([[LocalCatchKeys.TOKEN, 'token-1']]);
-  const localStorage = new LocalStorageDataSourceImpl({
-    read: (k) => values.get(k),
-    write: (k, v) => void values.set(k, v),
-    clock: () => 1_700_000_000_000,
-  });
+  const { localStorage } = memoryLocalStorage(new Map([[LocalCatchKeys.TOKEN, 'token-1']]));
   const fetch: FetchLike = async (url, init = {}) => {
     const path = url.startsWith(LUMATEL) ? url.slice(LUMATEL.length) : url;
     const headers = (init.headers ?? {}) as Record<string, string>;
@@ -41,12 +36,7 @@ export function fakeServer(handlers: Record<string, Handler> = {}) {
       ? await handler(request)
       : { status: 404, json: { message: 'یافت نشد' } };
     if (reply === 'offline') throw new TypeError('Network request failed');
-    const bytes = new TextEncoder().encode(JSON.stringify(reply.json));
-    return {
-      status: reply.status ?? 200,
-      headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
-      arrayBuffer: async () => bytes.buffer,
-    } as unknown as Response;
+    return jsonResponse(reply.status ?? 200, reply.json);
   };
   const dataSource = new PregnancyRemoteDataSourceImpl({
     fetch,

@@ -1,11 +1,11 @@
 import { ConfigReader } from '../../../config_reader';
 import { DateManager } from '../../../common/date_manager';
 import { LocalCatchKeys } from '../../../common/data/data_source/local_storage_data_source';
-import { LocalStorageDataSourceImpl } from '../../../common/data/data_source/local_storage_data_source_impl';
 import {
   PregnancyRemoteDataSourceImpl,
   type FetchLike,
 } from '../../../common/data/data_source/pregnancy_remote_data_source_impl';
+import { jsonResponse, memoryLocalStorage } from '../../../common/testing/fake_http';
 import { LoginApiImpl } from '../data/login_api_impl';
 import { LoginRepositoryImpl, type DemoAccount } from '../data/repositories/login_repository_impl';
 import { LoginDomain } from '../domain/login_domain';
@@ -45,12 +45,7 @@ export function setUpLogin({
   online?: boolean;
 } = {}) {
   ConfigReader.setForTest({ base_url: BASE });
-  const values = new Map<string, string>(Object.entries(stored));
-  const localStorage = new LocalStorageDataSourceImpl({
-    read: (k) => values.get(k),
-    write: (k, v) => void values.set(k, v),
-    clock: () => 1_700_000_000_000,
-  });
+  const { values, localStorage } = memoryLocalStorage(new Map(Object.entries(stored)));
   const handlers = new Map<string, Handler>();
   const requests: Request[] = [];
   const fetch: FetchLike = async (url, init = {}) => {
@@ -64,12 +59,7 @@ export function setUpLogin({
     requests.push({ path, body, authorization: headers.Authorization ?? '' });
     const handler = handlers.get(path);
     const reply = handler ? await handler(body) : { body: {} };
-    const bytes = new TextEncoder().encode(JSON.stringify(reply.body ?? {}));
-    return {
-      status: reply.status ?? 200,
-      headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
-      arrayBuffer: async () => bytes.buffer,
-    } as unknown as Response;
+    return jsonResponse(reply.status ?? 200, reply.body ?? {});
   };
   const dataSource = new PregnancyRemoteDataSourceImpl({
     fetch,

@@ -1,54 +1,32 @@
+import { TaggedState } from '../../../../common/cubit_state/tagged_state';
 import type { Failure } from '../../../../common/failures/failure';
 
-abstract class LoginStateBase {
-  abstract readonly variant: 'readyToInput' | 'Loading' | 'Success' | 'Error';
-  abstract equals(other: unknown): boolean;
-}
-
-class ReadyToInput extends LoginStateBase {
+class ReadyToInput extends TaggedState {
   readonly variant = 'readyToInput';
-  equals(other: unknown): boolean {
-    return other instanceof ReadyToInput;
-  }
-  override toString(): string {
-    return 'readyToInput()';
-  }
 }
 
 /** `value` is what the user submitted, shown while the request runs. */
-class Loading extends LoginStateBase {
+class Loading extends TaggedState {
   readonly variant = 'Loading';
   constructor(readonly value: string) {
     super();
   }
-  equals(other: unknown): boolean {
-    return other instanceof Loading && other.value === this.value;
-  }
-  override toString(): string {
-    return `Loading(value: ${this.value})`;
+  protected override fields() {
+    return { value: this.value };
   }
 }
 
-class Success extends LoginStateBase {
+class Success extends TaggedState {
   readonly variant = 'Success';
-  equals(other: unknown): boolean {
-    return other instanceof Success;
-  }
-  override toString(): string {
-    return 'Success()';
-  }
 }
 
-class ErrorState extends LoginStateBase {
+class ErrorState extends TaggedState {
   readonly variant = 'Error';
   constructor(readonly failure: Failure) {
     super();
   }
-  equals(other: unknown): boolean {
-    return other instanceof ErrorState && this.failure.equals(other.failure);
-  }
-  override toString(): string {
-    return `Error(failure: ${this.failure.toString()})`;
+  protected override fields() {
+    return { failure: this.failure };
   }
 }
 

@@ -1,20 +1,11 @@
-abstract class WeekNumberStateBase {
-  abstract readonly variant: 'ReadyForInput' | 'DataEdited' | 'Loading' | 'Success' | 'Error';
-  abstract equals(other: unknown): boolean;
-}
+import { TaggedState } from '../../../../common/cubit_state/tagged_state';
 
-class ReadyForInput extends WeekNumberStateBase {
+class ReadyForInput extends TaggedState {
   readonly variant = 'ReadyForInput';
-  equals(other: unknown): boolean {
-    return other instanceof ReadyForInput;
-  }
-  override toString(): string {
-    return 'ReadyForInput()';
-  }
 }
 
 /** The dates are `niceStringJalaliDate` texts; `weekNumber` counts from 1. */
-class DataEdited extends WeekNumberStateBase {
+class DataEdited extends TaggedState {
   readonly variant = 'DataEdited';
   constructor(
     readonly startPregnancy: string,
@@ -23,49 +14,27 @@ class DataEdited extends WeekNumberStateBase {
   ) {
     super();
   }
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DataEdited &&
-      other.startPregnancy === this.startPregnancy &&
-      other.endPregnancy === this.endPregnancy &&
-      other.weekNumber === this.weekNumber
-    );
-  }
-  override toString(): string {
-    return `DataEdited(startPregnancy: ${this.startPregnancy}, endPregnancy: ${this.endPregnancy}, weekNumber: ${this.weekNumber})`;
+  protected override fields() {
+    const { startPregnancy, endPregnancy, weekNumber } = this;
+    return { startPregnancy, endPregnancy, weekNumber };
   }
 }
 
-class Loading extends WeekNumberStateBase {
+class Loading extends TaggedState {
   readonly variant = 'Loading';
-  equals(other: unknown): boolean {
-    return other instanceof Loading;
-  }
-  override toString(): string {
-    return 'Loading()';
-  }
 }
 
-class Success extends WeekNumberStateBase {
+class Success extends TaggedState {
   readonly variant = 'Success';
-  equals(other: unknown): boolean {
-    return other instanceof Success;
-  }
-  override toString(): string {
-    return 'Success()';
-  }
 }
 
-class ErrorState extends WeekNumberStateBase {
+class ErrorState extends TaggedState {
   readonly variant = 'Error';
   constructor(readonly message: string) {
     super();
   }
-  equals(other: unknown): boolean {
-    return other instanceof ErrorState && other.message === this.message;
-  }
-  override toString(): string {
-    return `Error(message: ${this.message})`;
+  protected override fields() {
+    return { message: this.message };
   }
 }
 

@@ -10,6 +10,7 @@ import { LoginCubit } from '../manager/login_cubit';
 import { LoginButton } from '../widgets/login_button';
 import { LoginTemplatePage } from '../widgets/login_template_page';
 import { PhoneNumberField } from '../widgets/phone_number_field';
+import { useEmptyFormOnReturn } from '../widgets/use_empty_form_on_return';
 import { errorTextOf, useFieldText } from '../widgets/use_field_text';
 
 export const LOGIN_TITLE = 'ورود به پنل کاربری';
@@ -25,14 +26,7 @@ export function LoginWithPhone({ cubit: given }: { cubit?: LoginCubit }) {
     if (state.variant === 'Success') navigation.push('/OneTimePasswordPage');
   }, [state, navigation]);
 
-  // Back from the code screen: an empty form without a message.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (cubit.state.variant === 'Success') cubit.readyForInputData();
-      }),
-    [navigation, cubit],
-  );
+  useEmptyFormOnReturn(cubit, navigation);
 
   const isBusy = state.variant === 'Loading';
   return (

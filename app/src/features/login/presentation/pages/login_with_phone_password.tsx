@@ -11,6 +11,7 @@ import { LoginButton } from '../widgets/login_button';
 import { LoginTemplatePage } from '../widgets/login_template_page';
 import { PasswordField } from '../widgets/password_field';
 import { PhoneNumberField } from '../widgets/phone_number_field';
+import { useEmptyFormOnReturn } from '../widgets/use_empty_form_on_return';
 import { errorTextOf, useFieldText } from '../widgets/use_field_text';
 import { LOGIN_TITLE } from './login_with_phone';
 
@@ -28,13 +29,7 @@ export function LoginWithPhonePassword({ cubit: given }: { cubit?: LoginCubit })
     if (state.variant === 'Success') navigation.reset({ index: 0, routes: [{ name: '/' }] });
   }, [state, navigation]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (cubit.state.variant === 'Success') cubit.readyForInputData();
-      }),
-    [navigation, cubit],
-  );
+  useEmptyFormOnReturn(cubit, navigation);
 
   const error = errorTextOf(state);
   return (

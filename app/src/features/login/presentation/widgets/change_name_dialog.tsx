@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { theme } from '../../../../application/theme';
-import { OurText } from '../../../../common/widgets/our_text';
 import { resolveTextAlign } from '../../../../common/widgets/text_align';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
+import { DialogFrame, DialogTextButton } from './dialog_frame';
 
 export type ChangeNameDialogProps = {
   value: string;
@@ -15,62 +15,34 @@ export type ChangeNameDialogProps = {
 /** One line for the new display name, with "لغو" and "ثبت". */
 export function ChangeNameDialog({ value, onChangeText, onCancel, onSave }: ChangeNameDialogProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="change_name_dialog">
-          <TextInput
-            testID="tfUserName"
-            value={value}
-            onChangeText={onChangeText}
-            placeholder="نام کاربری جدید"
-            placeholderTextColor={widgetColors.hint}
-            numberOfLines={1}
-            autoFocus
-            onSubmitEditing={onSave}
-            style={[styles.input, { textAlign: resolveTextAlign('right') }]}
-          />
-          <View style={styles.actions}>
-            <DialogTextButton testID="change_name_cancel" label="لغو" onPress={onCancel} />
-            <DialogTextButton testID="change_name_save" label="ثبت" onPress={onSave} />
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-function DialogTextButton({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <OurText text={label} color={theme.primary} textAlign="center" />
-    </Pressable>
+    <DialogFrame
+      onRequestClose={onCancel}
+      testID="change_name_dialog"
+      style={styles.dialog}
+      actions={
+        <>
+          <DialogTextButton testID="change_name_cancel" label="لغو" onPress={onCancel} />
+          <DialogTextButton testID="change_name_save" label="ثبت" onPress={onSave} />
+        </>
+      }
+    >
+      <TextInput
+        testID="tfUserName"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="نام کاربری جدید"
+        placeholderTextColor={widgetColors.hint}
+        numberOfLines={1}
+        autoFocus
+        onSubmitEditing={onSave}
+        style={[styles.input, { textAlign: resolveTextAlign('right') }]}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 20,
-    gap: 12,
-  },
+  dialog: { padding: 20 },
   input: {
     fontFamily: theme.fontFamily,
     fontSize: 14,
@@ -79,6 +51,4 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.primary,
     paddingVertical: 8,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../application/theme';
 import { jalaliMonthNames } from '../../../../common/date_manager';
@@ -12,6 +12,7 @@ import {
   selectableYears,
   type JalaliDay,
 } from './jalali_date_picker_model';
+import { DialogFrame, DialogTextButton } from './dialog_frame';
 
 export type JalaliDatePickerProps = {
   visible: boolean;
@@ -45,49 +46,52 @@ export function JalaliDatePicker({
     setChosen(moveTo(year, month, day, firstDate, lastDate));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="jalali_date_picker">
-          <OurText
-            text={`${chosen.day} ${jalaliMonthNames[chosen.month - 1]} ${chosen.year}`}
-            fontSize={16}
-            color={theme.primary}
-            textAlign="center"
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onDismiss}
+      testID="jalali_date_picker"
+      style={styles.dialog}
+      actions={
+        <>
+          <DialogTextButton testID="jalali_picker_cancel" label="لغو" onPress={onDismiss} />
+          <DialogTextButton
+            testID="jalali_picker_confirm"
+            label="تایید"
+            onPress={() => onPicked(chosen)}
           />
-          <View style={styles.columns}>
-            <PickerColumn
-              testID="jalali_picker_year"
-              values={selectableYears(firstDate, lastDate)}
-              selected={chosen.year}
-              label={String}
-              onSelect={(year) => choose(year, chosen.month, chosen.day)}
-            />
-            <PickerColumn
-              testID="jalali_picker_month"
-              values={selectableMonths(chosen.year, firstDate, lastDate)}
-              selected={chosen.month}
-              label={(month) => jalaliMonthNames[month - 1]}
-              onSelect={(month) => choose(chosen.year, month, chosen.day)}
-            />
-            <PickerColumn
-              testID="jalali_picker_day"
-              values={selectableDays(chosen.year, chosen.month, firstDate, lastDate)}
-              selected={chosen.day}
-              label={String}
-              onSelect={(day) => choose(chosen.year, chosen.month, day)}
-            />
-          </View>
-          <View style={styles.actions}>
-            <DialogButton testID="jalali_picker_cancel" label="لغو" onPress={onDismiss} />
-            <DialogButton
-              testID="jalali_picker_confirm"
-              label="تایید"
-              onPress={() => onPicked(chosen)}
-            />
-          </View>
-        </View>
+        </>
+      }
+    >
+      <OurText
+        text={`${chosen.day} ${jalaliMonthNames[chosen.month - 1]} ${chosen.year}`}
+        fontSize={16}
+        color={theme.primary}
+        textAlign="center"
+      />
+      <View style={styles.columns}>
+        <PickerColumn
+          testID="jalali_picker_year"
+          values={selectableYears(firstDate, lastDate)}
+          selected={chosen.year}
+          label={String}
+          onSelect={(year) => choose(year, chosen.month, chosen.day)}
+        />
+        <PickerColumn
+          testID="jalali_picker_month"
+          values={selectableMonths(chosen.year, firstDate, lastDate)}
+          selected={chosen.month}
+          label={(month) => jalaliMonthNames[month - 1]}
+          onSelect={(month) => choose(chosen.year, month, chosen.day)}
+        />
+        <PickerColumn
+          testID="jalali_picker_day"
+          values={selectableDays(chosen.year, chosen.month, firstDate, lastDate)}
+          selected={chosen.day}
+          label={String}
+          onSelect={(day) => choose(chosen.year, chosen.month, day)}
+        />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -143,44 +147,10 @@ function PickerColumn({
   );
 }
 
-function DialogButton({
-  testID,
-  label,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <OurText text={label} color={theme.primary} textAlign="center" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    alignSelf: 'stretch',
-    maxWidth: 420,
-    width: '100%',
-    marginHorizontal: 'auto',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 16,
-    gap: 12,
-  },
+  dialog: { alignSelf: 'stretch', marginHorizontal: 'auto', padding: 16 },
   columns: { flexDirection: 'row', gap: 8, height: ROW_HEIGHT * VISIBLE_ROWS },
   column: { flex: 1 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', borderRadius: 8 },
   selectedRow: { backgroundColor: theme.primary },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 8 },
 });

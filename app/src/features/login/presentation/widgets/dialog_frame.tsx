@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { theme } from '../../../../application/theme';
+import { OurText } from '../../../../common/widgets/our_text';
+
+/** A centred white card over a dimmed screen, its text buttons in a row at the end. */
+export function DialogFrame({
+  visible = true,
+  onRequestClose,
+  testID,
+  style,
+  children,
+  actions,
+}: {
+  visible?: boolean;
+  /** The back button on Android. */
+  onRequestClose: () => void;
+  testID: string;
+  /** Added to the card's own style (its padding, for one). */
+  style?: ViewStyle;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.dialog, style]} testID={testID}>
+          {children}
+          <View style={styles.actions}>{actions}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function DialogTextButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <OurText text={label} color={theme.primary} textAlign="center" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    gap: 12,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 8 },
+});
