@@ -1,0 +1,17 @@
+import { test, expect } from '../support/fixtures';
+import { byTestId, shown } from '../support/locators';
+import { openSignedIn } from '../support/sign_in';
+
+test('a weekly guide video streams and plays in the browser', async ({ page, server }) => {
+  await openSignedIn(page, server, { week: 10 });
+  // Week 9's guide for the baby carries the demo clip.
+  await page.goto(server.url + '/WeeklyDetailPage/baby/8');
+  await shown(byTestId(page, 'video_start_button')).first().click();
+
+  const video = page.locator('video').first();
+  await expect(video).toBeAttached();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+});
