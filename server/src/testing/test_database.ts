@@ -14,24 +14,30 @@ export interface TestDatabase {
   drop(): Promise<void>;
 }
 
-/** For PostgreSQL, a schema of its own per app, so parallel test files never see each other's rows. */
+/**
+ * For PostgreSQL, a database of its own per app, so parallel test files never see each other's
+ * rows. Schemas would not do: the migrator reads the whole catalog of its database and fails
+ * when another test file drops its schema at that moment.
+ */
 export async function createTestDatabase(kind: DatabaseKind): Promise<TestDatabase> {
   const server = process.env.TEST_DATABASE_URL;
   if (kind === 'sqlite' || !server) return { url: undefined, drop: async () => {} };
-  const schema = `test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: server });
-  await admin.connect();
-  await admin.query(`create schema "${schema}"`);
-  await admin.end();
+  const name = `test_${randomBytes(6).toString('hex')}`;
+  await asAdmin(server, `create database "${name}"`);
   const url = new URL(server);
-  url.searchParams.set('options', `-c search_path=${schema}`);
+  url.pathname = `/${name}`;
   return {
     url: url.toString(),
-    drop: async () => {
-      const client = new pg.Client({ connectionString: server });
-      await client.connect();
-      await client.query(`drop schema "${schema}" cascade`);
-      await client.end();
-    },
+    drop: () => asAdmin(server, `drop database if exists "${name}" with (force)`),
   };
+}
+
+async function asAdmin(server: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: server });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
 }
