@@ -35,6 +35,8 @@ export interface BuildAppOptions {
   webDir?: string;
   /** The origin clients reach us by, when it differs from what requests say (proxies). */
   publicOrigin?: string;
+  /** The Android app's SMS Retriever hash, added to sign-in texts. */
+  androidAppHash?: string;
   logger?: boolean | LoggerOptions;
   sms?: SmsProvider;
   /** The time as the sign-in rules see it; tests move it. */
@@ -105,6 +107,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     dataDir,
     storageDir: path.join(dataDir, 'storage'),
     publicOrigin: options.publicOrigin?.replace(/\/+$/, '') || undefined,
+    androidAppHash: options.androidAppHash || undefined,
     sms: options.sms ?? new OutboxSmsProvider(dataDir, { clock }),
     authLimits: { ...defaultAuthLimits, ...options.authLimits },
   });

@@ -14,6 +14,8 @@ export interface AppContext {
   dataDir: string;
   storageDir: string;
   publicOrigin: string | undefined;
+  /** The 11-character hash of the Android app, for SMS Retriever; undefined when not set. */
+  androidAppHash: string | undefined;
   sms: SmsProvider;
   authLimits: AuthLimits;
 }

@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     databaseUrl: settings.databaseUrl,
     webDir: settings.webDir,
     publicOrigin: settings.publicOrigin,
+    androidAppHash: settings.androidAppHash,
     trustProxy: settings.trustProxy,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),

@@ -11,6 +11,7 @@ describe('readSettings', () => {
       databaseUrl: undefined,
       webDir: undefined,
       publicOrigin: undefined,
+      androidAppHash: undefined,
       sms: { provider: 'outbox' },
       logLevel: 'info',
       demoContent: true,
@@ -33,11 +34,13 @@ describe('readSettings', () => {
         LOG_LEVEL: 'warn',
         DEMO_CONTENT: '0',
         TRUST_PROXY: '10.0.0.0/8',
+        SMS_ANDROID_APP_HASH: 'FA+9qCX9VSu',
       },
       '/',
     );
     assert.equal(settings.port, 9000);
     assert.equal(settings.publicOrigin, 'https://lumatel.example');
+    assert.equal(settings.androidAppHash, 'FA+9qCX9VSu');
     assert.deepEqual(settings.sms, {
       provider: 'http',
       url: 'https://sms.example/send',
@@ -60,6 +63,7 @@ describe('readSettings', () => {
     [{ SMS_PROVIDER: 'http' }, /SMS_HTTP_URL/],
     [{ WEB_DIR: '/nonexistent/web' }, /WEB_DIR/],
     [{ DEMO_CONTENT: 'yes' }, /DEMO_CONTENT/],
+    [{ SMS_ANDROID_APP_HASH: 'short' }, /SMS_ANDROID_APP_HASH/],
   ] as const) {
     it(`refuses ${JSON.stringify(env)} with a message naming the setting`, () => {
       assert.throws(

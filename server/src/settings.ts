@@ -10,6 +10,7 @@ export interface Settings {
   databaseUrl: string | undefined;
   webDir: string | undefined;
   publicOrigin: string | undefined;
+  androidAppHash: string | undefined;
   sms: { provider: 'outbox' } | ({ provider: 'http' } & HttpSmsSettings);
   logLevel: string;
   demoContent: boolean;
@@ -81,6 +82,13 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     throw new SettingsError(`SMS_PROVIDER must be "outbox" or "http", got "${provider}"`);
   }
 
+  const androidAppHash = value(env, 'SMS_ANDROID_APP_HASH');
+  if (androidAppHash && !/^[A-Za-z0-9+/]{11}$/.test(androidAppHash)) {
+    throw new SettingsError(
+      'SMS_ANDROID_APP_HASH must be the 11-character hash of the Android app',
+    );
+  }
+
   const demo = value(env, 'DEMO_CONTENT') ?? '1';
   if (demo !== '0' && demo !== '1') throw new SettingsError('DEMO_CONTENT must be 1 or 0');
 
@@ -94,6 +102,7 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     databaseUrl,
     webDir,
     publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
+    androidAppHash,
     sms,
     logLevel: value(env, 'LOG_LEVEL') ?? 'info',
     demoContent: demo === '1',

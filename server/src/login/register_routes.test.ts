@@ -281,6 +281,21 @@ describe('SMS text and sending failures', () => {
     }
   });
 
+  it('carries the Android app hash before the WebOTP line, which stays last', async () => {
+    const t = await startTestApp('sqlite', {
+      publicOrigin: 'https://lumatel.example',
+      androidAppHash: 'FA+9qCX9VSu',
+    });
+    try {
+      await askCode(t, '9121110002');
+      const line = (await t.outbox()).at(-1);
+      assert.ok(line);
+      assert.ok(line.text.endsWith(`\n\nFA+9qCX9VSu\n\n@lumatel.example #${line.code}`), line.text);
+    } finally {
+      await t.close();
+    }
+  });
+
   it('answers 503 when the SMS cannot be sent and lets the user ask again at once', async () => {
     let fail = true;
     const sent: string[] = [];

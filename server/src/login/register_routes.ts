@@ -28,7 +28,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
         await ctx.sms.send({
           mobile: input.mobile,
           code: issued.code,
-          text: signInSmsText(issued.code, ctx.publicOrigin),
+          text: signInSmsText(issued.code, ctx.publicOrigin, ctx.androidAppHash),
         });
       } catch (error) {
         await withdrawOtpCode(ctx.db, issued.id);
