@@ -11,30 +11,13 @@ import { OurText } from '../../common/widgets/our_text';
 import type { RootStackParamList, RouteName } from '../routing/route_names';
 import { PageTemplateWithNavigation } from './page_template_with_navigation';
 import { PageTemplateWithNavigationAndButton } from './page_template_with_navigation_and_button';
+import type { FakeBackHandler } from '../../common/testing/fake_back_handler';
 
-// The iOS build has no back button; stand in Android's, calling the newest listener first.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const backHandler = {
-    exitApp: jest.fn(),
-    addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-      handlers.push(handler);
-      return {
-        remove: () => {
-          const at = handlers.indexOf(handler);
-          if (at >= 0) handlers.splice(at, 1);
-        },
-      };
-    },
-    pressBack: () => {
-      for (const handler of [...handlers].reverse()) if (handler()) return;
-      backHandler.exitApp();
-    },
-  };
-  return { __esModule: true, default: backHandler };
-});
+// The iOS build has no back button; stand in Android's.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  require('../../common/testing/fake_back_handler').fakeBackHandlerModule(),
+);
 
-type FakeBackHandler = typeof BackHandler & { pressBack(): void; exitApp: jest.Mock };
 const backHandler = BackHandler as FakeBackHandler;
 
 function tabPage(title: string, tabIndex: number, isHome = false) {
