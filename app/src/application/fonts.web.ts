@@ -1,10 +1,4 @@
-// Vazirmatn (OFL): on the web one family "iranSans" carries both weights (see load_fonts.web).
-export const appFonts = {
-  iranSans: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
-  'iranSans-Bold': require('../../assets/fonts/Vazirmatn-Bold.ttf'),
-};
-
-/** Browsers choose the weight within the family themselves. */
+/** On the web one family "iranSans" carries both weights (see load_fonts.web), and the browser picks. */
 export function fontFamilyFor(_weight: string | number | undefined): string {
   return 'iranSans';
 }

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { appFonts } from '../fonts';
+import { appFonts } from '../font_files';
 
 function face(family: string, weight: number, module: number): string {
   const uri = Asset.fromModule(module).uri;
