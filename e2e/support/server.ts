@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export const repoRoot = resolve(__dirname, '..', '..');
-const webDir = join(repoRoot, 'app', 'dist');
+// E2E_WEB_DIR points the journeys at an export other than app/dist.
+const webDir = process.env.E2E_WEB_DIR || join(repoRoot, 'app', 'dist');
 const cliDir = join(repoRoot, 'server', 'src', 'cli');
 
 /** The operator commands under server/src/cli. */
@@ -53,7 +54,7 @@ export class TestServer {
   /** Starts the server; after a `stop()` it comes back on the same port with the same data. */
   async start(): Promise<void> {
     if (!existsSync(join(webDir, 'index.html'))) {
-      throw new Error('app/dist is missing: run the web export first');
+      throw new Error(`${webDir} is missing: run the web export first`);
     }
     if (this.port === 0) this.port = await freePort();
     this.output = '';
