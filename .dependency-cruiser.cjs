@@ -1,4 +1,4 @@
-/** Layer rules of the app: domain stands alone, presentation never reaches into data. */
+/** Layer rules of the app: common is the ground floor, features stand alone, domain is pure. */
 module.exports = {
   forbidden: [
     {
@@ -19,6 +19,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^app/src/features/[^/]+/presentation/' },
       to: { path: '^app/src/features/[^/]+/data/' },
+    },
+    {
+      name: 'common-is-the-ground-floor',
+      comment: 'common/ is shared by everything, so it may not reach up into the shell or a feature',
+      severity: 'error',
+      from: { path: '^app/src/common/' },
+      to: { path: ['^app/src/(application|features)/', '^app/src/(main|routes)\\.tsx?$'] },
+    },
+    {
+      name: 'features-stand-alone',
+      comment: 'a feature talks to another only through common/ and the shell',
+      severity: 'error',
+      from: { path: '^app/src/features/([^/]+)/' },
+      to: { path: '^app/src/features/[^/]+/', pathNot: '^app/src/features/$1/' },
     },
     {
       name: 'no-cycles-in-features',

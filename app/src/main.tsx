@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ConfigReader } from './config_reader';
 import { MyApp } from './application/my_app';
-import { buildSettings } from './application/config/build_settings';
+import { buildSettings } from './common/build_settings';
 import { MyHttpOverrides } from './application/my_http_overrides';
 import { prepareBackgroundAudio } from './application/platform/background_audio';
 import { startCrashReporting } from './application/platform/crash_reporting';
@@ -13,7 +13,7 @@ import { registerModules } from './application/register_modules';
 import { StartupFailure } from './application/startup_failure';
 import { sl } from './application/di/service_registry';
 import { openPersistentStore } from './common/data/data_source/persistent_store';
-import { LoginApi } from './features/login/domain/login_api';
+import { LoginApi } from './common/account/login_api';
 
 /** Start-up, every step awaited before the next; the root view runs once it is done. */
 export async function main(): Promise<void> {

@@ -4,7 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { sl } from './application/di/service_registry';
 import type { RootStackParamList } from './application/routing/route_names';
 import { ConfigReader } from './config_reader';
-import { LoginApi } from './features/login/domain/login_api';
+import { LoginApi } from './common/account/login_api';
 import { AppNavigator, linking, registeredRoutes, screens } from './routes';
 
 /** A consultant who is signed in: "/" chooses the question list, whose screen is not built here. */

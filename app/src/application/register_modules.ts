@@ -5,6 +5,7 @@ import { setShowCaseStore } from '../common/show_case_checker';
 import { isInternetEnable } from '../common/utils/is_internet_enable';
 import { init as initDailyTip } from '../features/dailytip/daily_tip_injection_container';
 import { init as initLogin } from '../features/login/login_injection_container';
+import { HLS_PATH } from './config/constants';
 import { MyHttpOverrides } from './my_http_overrides';
 
 /** Every feature's registrations, in start-up order. */
@@ -24,6 +25,7 @@ export async function registerModules(store: PersistentStore): Promise<void> {
         fetch: MyHttpOverrides.current().createHttpClient(),
         isInternetEnable,
         localStorage,
+        streamAddressUrl: HLS_PATH,
       }),
   });
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from './theme';
+import { theme } from '../common/theme';
 
 /**
  * Shown instead of the app when start-up could not finish (on the web the configuration comes

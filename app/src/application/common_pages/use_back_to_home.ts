@@ -7,7 +7,7 @@ import {
 import { useCallback } from 'react';
 
 import { HOME_ROUTE, type AppNavigation } from '../routing/app_navigation';
-import { useHardwareBack } from './hardware_back';
+import { useHardwareBack } from '../../common/utils/hardware_back';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { theme } from '../theme';
+import { theme } from '../../common/theme';
 
 /** The light theme with the app's primary colour and font for everything navigation draws. */
 export const navigationTheme: Theme = {

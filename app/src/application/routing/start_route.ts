@@ -1,5 +1,5 @@
 import { ConfigReader } from '../../config_reader';
-import { LoginApi } from '../../features/login/domain/login_api';
+import { LoginApi } from '../../common/account/login_api';
 import { sl } from '../di/service_registry';
 import type { RouteName } from './route_names';
 

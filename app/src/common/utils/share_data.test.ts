@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { buildSettings } from '../../application/config/build_settings';
+import { buildSettings } from '../build_settings';
 import { shareData } from './share_data';
 import { shareData as shareDataWeb } from './share_data.web';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../application/config/build_settings';
+import { buildSettings } from '../build_settings';
 
 export function sharedText(text: string): string {
   return text + ' \n \n ' + buildSettings.appWebPage;

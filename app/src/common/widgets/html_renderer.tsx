@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
 
-import { theme } from '../../application/theme';
+import { theme } from '../theme';
 import { isSafeLink, sanitizeHtml } from './sanitize_html';
 
 const FONT_SIZE = 14;

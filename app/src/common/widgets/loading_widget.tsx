@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../application/theme';
+import { theme } from '../theme';
 
 /** The default loading view: a spinner in a 100 × 100 box, centred. */
 export function LoadingWidget() {

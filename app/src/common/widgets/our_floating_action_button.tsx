@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { theme } from '../../application/theme';
+import { theme } from '../theme';
 import { AddIcon } from './icons/action_icons';
 
 export type OurFloatingActionButtonProps = { onPress: () => unknown | Promise<unknown> };

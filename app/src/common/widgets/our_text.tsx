@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle } from 'react-native';
 
-import { fontFamilyFor } from '../../application/fonts';
+import { fontFamilyFor } from '../fonts';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { HtmlWidget } from './html_widget';
 import { resolveTextAlign, type OurTextAlign } from './text_align';

@@ -2,8 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteName } from '../../application/routing/route_names';
-import { theme } from '../../application/theme';
+import { theme } from '../theme';
 import { ConfigReader } from '../../config_reader';
 import type { Failure } from '../failures/failure';
 import { FailureType } from '../failures/failure_type';
@@ -25,7 +24,7 @@ export type ShowErrorWidgetProps = {
 type Presentation = { icon: ReactElement; message: string; label: string; action: () => void };
 
 /** Consultants sign in with a password, everyone else with a one-time code. */
-export function signInRoute(): RouteName {
+export function signInRoute(): '/LoginWithPhonePassword' | '/LoginWithPhone' {
   return ConfigReader.isConsultant() ? '/LoginWithPhonePassword' : '/LoginWithPhone';
 }
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../application/theme';
+import { theme } from '../theme';
 import { OurText } from './our_text';
 
 export const SUBMIT_LABEL = 'ثبت پرسش';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { theme } from '../../application/theme';
+import { theme } from '../theme';
 import type { FormKey } from './form_key';
 import { OurText } from './our_text';
 import { resolveTextAlign } from './text_align';

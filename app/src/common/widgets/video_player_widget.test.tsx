@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { sl } from '../../application/di/service_registry';
-import { PregnancyDataSource } from '../data/data_source/pregnancy_data_source';
 import { ServerFailure } from '../failures/failures';
 import { failure, success, type Result } from '../result';
 import { SnackBarHost } from './show_snake_bar';
+import { VideoAddressProvider } from './video_address';
 import { VideoPlayerWidget, type VideoPlayerWidgetProps } from './video_player_widget';
 
 // A stand-in for the platform player that expo-video would create.
@@ -66,6 +65,13 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 const getArvanUrlString = jest.fn<Promise<Result<string>>, [string, boolean]>();
+function wrapper({ children }: { children: React.ReactNode }) {
+  return (
+    <VideoAddressProvider value={(reference) => getArvanUrlString(reference, false)}>
+      {children}
+    </VideoAddressProvider>
+  );
+}
 
 beforeEach(() => {
   // render-html warns about fast re-renders when performance.now() is frozen near zero.
@@ -73,11 +79,6 @@ beforeEach(() => {
   mockPlayers.length = 0;
   getArvanUrlString.mockReset();
   getArvanUrlString.mockResolvedValue(success('https://cdn.example/v/master.m3u8'));
-  sl.reset();
-  sl.registerLazySingleton(
-    PregnancyDataSource,
-    () => ({ getArvanUrlString }) as unknown as PregnancyDataSource,
-  );
   jest
     .mocked(useWindowDimensions)
     .mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
@@ -94,7 +95,7 @@ const base: VideoPlayerWidgetProps = {
 };
 
 async function renderPrepared(props: Partial<VideoPlayerWidgetProps> = {}) {
-  render(<VideoPlayerWidget {...base} {...props} />);
+  render(<VideoPlayerWidget {...base} {...props} />, { wrapper });
   await screen.findByTestId('video_view');
   act(() => mockPlayers[0].becomeReady());
   return mockPlayers[0];
@@ -102,7 +103,9 @@ async function renderPrepared(props: Partial<VideoPlayerWidgetProps> = {}) {
 
 describe('VideoPlayerWidget', () => {
   it('waits for the start button before asking for the address', async () => {
-    render(<VideoPlayerWidget {...base} startAtOnce={false} cover="https://lumatel.ir/c.png" />);
+    render(<VideoPlayerWidget {...base} startAtOnce={false} cover="https://lumatel.ir/c.png" />, {
+      wrapper,
+    });
     expect(screen.getByTestId('icon_play_circle')).toBeOnTheScreen();
     expect(getArvanUrlString).not.toHaveBeenCalled();
 
@@ -122,6 +125,7 @@ describe('VideoPlayerWidget', () => {
         <VideoPlayerWidget {...base} />
         <SnackBarHost />
       </>,
+      { wrapper },
     );
     expect(await screen.findByText('اینترنت در دسترس نمی\u200Cباشد')).toBeOnTheScreen();
     expect(screen.getByTestId('loading_widget')).toBeOnTheScreen();

@@ -1,13 +1,12 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sl } from '../../application/di/service_registry';
-import { PregnancyDataSource } from '../data/data_source/pregnancy_data_source';
 import { PauseIcon, PlayCircleIcon, PlayIcon } from './icons/media_icons';
 import { ImageWithoutPlaceholder } from './image_without_placeholder';
 import { LoadingWidget } from './loading_widget';
 import { showSnakeBar } from './show_snake_bar';
 import { useOverlayVisibility } from './use_overlay_visibility';
+import { useVideoAddressResolver } from './video_address';
 import type { VideoPlayerHandle } from './video_player_handle';
 import { VideoPlayerSurface } from './video_player_surface_loader';
 import { VideoTextPanel } from './video_text_panel_loader';
@@ -47,6 +46,7 @@ function VideoPlayer({
   const [isPlaying, setPlaying] = useState(false);
   const [isStartButtonShown, setStartButtonShown] = useState(!startAtOnce);
   const [isOverlayVisible, showOverlay] = useOverlayVisibility();
+  const resolveAddress = useVideoAddressResolver();
   const mounted = useRef(true);
   const latest = useRef({ startPositionMs, autoplay, onPrepared });
   latest.current = { startPositionMs, autoplay, onPrepared };
@@ -59,7 +59,7 @@ function VideoPlayer({
   }, []);
 
   const initialPlayer = useCallback(async () => {
-    const result = await sl.get(PregnancyDataSource).getArvanUrlString(videoReference, false);
+    const result = await resolveAddress(videoReference);
     if (!mounted.current) return;
     if (!result.ok) {
       // The loading view stays; there is no player to show.
@@ -67,7 +67,7 @@ function VideoPlayer({
       return;
     }
     setUrl(result.value);
-  }, [videoReference]);
+  }, [resolveAddress, videoReference]);
 
   useEffect(() => {
     if (startAtOnce) void initialPlayer();

@@ -1,6 +1,6 @@
 import { sl } from '../../application/di/service_registry';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
-import { LoginApi } from '../login/domain/login_api';
+import { LoginApi } from '../../common/account/login_api';
 import { DailyTipRepositoryImpl } from './data/repositories/daily_tip_repository_impl';
 import { init } from './daily_tip_injection_container';
 import { DailyTipRepository } from './domain/repositories/daily_tip_repository';

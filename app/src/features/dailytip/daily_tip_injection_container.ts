@@ -1,7 +1,7 @@
 import { sl } from '../../application/di/service_registry';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { shareData } from '../../common/utils/share_data';
-import { LoginApi } from '../login/domain/login_api';
+import { LoginApi } from '../../common/account/login_api';
 import { DailyTipRepositoryImpl } from './data/repositories/daily_tip_repository_impl';
 import { DailyTipRepository } from './domain/repositories/daily_tip_repository';
 import { GetDailyTipWithId } from './domain/usecases/get_daily_tip_with_id';

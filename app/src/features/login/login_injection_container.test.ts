@@ -1,3 +1,4 @@
+import { HLS_PATH } from '../../application/config/constants';
 import { sl } from '../../application/di/service_registry';
 import {
   LocalCatchKeys,
@@ -6,7 +7,7 @@ import {
 import { LocalStorageDataSourceImpl } from '../../common/data/data_source/local_storage_data_source_impl';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { PregnancyRemoteDataSourceImpl } from '../../common/data/data_source/pregnancy_remote_data_source_impl';
-import { LoginApi } from './domain/login_api';
+import { LoginApi } from '../../common/account/login_api';
 import { LoginRepository } from './domain/repositories/login_repository';
 import { init } from './login_injection_container';
 import { LoginCubit } from './presentation/manager/login_cubit';
@@ -24,6 +25,7 @@ it('registers the holders as factories and the rest once, over the data sources 
   const makeSource = jest.fn(
     () =>
       new PregnancyRemoteDataSourceImpl({
+        streamAddressUrl: HLS_PATH,
         fetch: async () => {
           throw new Error('offline');
         },

@@ -4,7 +4,7 @@ import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_dat
 import { getDeviceName } from '../../common/utils/get_device_name';
 import { LoginApiImpl } from './data/login_api_impl';
 import { LoginRepositoryImpl } from './data/repositories/login_repository_impl';
-import { LoginApi } from './domain/login_api';
+import { LoginApi } from '../../common/account/login_api';
 import { LoginDomain } from './domain/login_domain';
 import { LoginRepository } from './domain/repositories/login_repository';
 import { GetStartPregnancyOfUser } from './domain/usecases/get_start_pregnancy_of_user';

@@ -1,3 +1,4 @@
+import { HLS_PATH } from '../../../application/config/constants';
 import { ConfigReader } from '../../../config_reader';
 import { FailureType } from '../../failures/failure_type';
 import { AttachWrong, ServerFailure } from '../../failures/failures';
@@ -44,6 +45,7 @@ function setUp({ token = 'token-a', online = true } = {}) {
     return response as unknown as Response;
   };
   const source = new PregnancyRemoteDataSourceImpl({
+    streamAddressUrl: HLS_PATH,
     fetch,
     isInternetEnable: async () => internet,
     localStorage,
@@ -197,6 +199,7 @@ describe('read calls', () => {
         init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
       );
     const source = new PregnancyRemoteDataSourceImpl({
+      streamAddressUrl: HLS_PATH,
       fetch: hanging,
       isInternetEnable: async () => true,
       localStorage: new LocalStorageDataSourceImpl({

@@ -1,4 +1,3 @@
-import { HLS_PATH } from '../../../application/config/constants';
 import { AttachWrong, ServerFailure } from '../../failures/failures';
 import { serverFailureFromResponse } from '../../failures/server_failure_from_response';
 import { failure, success, type Result } from '../../result';
@@ -27,6 +26,8 @@ export type PregnancyRemoteDataSourceOptions = {
   fetch: FetchLike;
   isInternetEnable: () => Promise<boolean>;
   localStorage: LocalStorageDataSource;
+  /** The streaming-address endpoint; the shell knows the server's address. */
+  streamAddressUrl: () => string;
   /** A request that takes longer ends as no network. */
   timeoutMs?: number;
 };
@@ -40,6 +41,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
   private readonly isInternetEnable: () => Promise<boolean>;
   private readonly localStorage: LocalStorageDataSource;
   private readonly timeoutMs: number;
+  private readonly streamAddressUrl: () => string;
 
   private readonly cache = new Map<string, ServerResponse>();
   /** The token the cached answers were fetched with; answers are never served to anyone else. */
@@ -49,6 +51,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
     fetch,
     isInternetEnable,
     localStorage,
+    streamAddressUrl,
     timeoutMs,
   }: PregnancyRemoteDataSourceOptions) {
     super();
@@ -56,6 +59,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
     this.isInternetEnable = isInternetEnable;
     this.localStorage = localStorage;
     this.timeoutMs = timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.streamAddressUrl = streamAddressUrl;
   }
 
   getFromServer<T = Json>(
@@ -130,7 +134,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
     if (stored !== '') return success(stored);
     const member = isAudio ? 'hls_playlist' : 'video_url';
     const result = await this.postToServer(
-      HLS_PATH(),
+      this.streamAddressUrl(),
       { id, type: isAudio ? 'audio' : 'video' },
       (json) => streamAddressOf(json, member),
     );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../../../application/theme';
+import { theme } from '../../theme';
 import { OurText } from '../our_text';
 
 export const DISABLED_CHIP_COLOR = '#878484';

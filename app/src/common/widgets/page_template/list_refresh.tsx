@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { theme } from '../../../application/theme';
+import { theme } from '../../theme';
 
 export type ListRefresh = {
   /** Pull-to-refresh of the scroll view itself (touch screens). */

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { theme } from '../../../application/theme';
+import { theme } from '../../theme';
 import { RefreshIcon } from '../icons/status_icons';
 
 export type ListRefresh = {

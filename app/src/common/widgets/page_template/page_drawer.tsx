@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useHardwareBack } from '../../../application/common_pages/hardware_back';
+import { useHardwareBack } from '../../utils/hardware_back';
 
 export type PageDrawer = {
   open(): void;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../application/theme';
+import { theme } from '../../theme';
 import { useObservableValue, type ObservableValue } from './observable_value';
 
 export type PaginateCirculateWidgetProps = {

@@ -1,3 +1,4 @@
+import { HLS_PATH } from '../../../application/config/constants';
 import { LocalCatchKeys } from '../../../common/data/data_source/local_storage_data_source';
 import {
   PregnancyRemoteDataSourceImpl,
@@ -5,7 +6,7 @@ import {
 } from '../../../common/data/data_source/pregnancy_remote_data_source_impl';
 import type { Result } from '../../../common/result';
 import { jsonResponse, memoryLocalStorage } from '../../../common/testing/fake_http';
-import { LoginApi } from '../../login/domain/login_api';
+import { LoginApi } from '../../../common/account/login_api';
 
 export const BASE = 'https://api.test/';
 export const LUMATEL = BASE + 'api/lumatel/';
@@ -39,6 +40,7 @@ export function fakeServer(handlers: Record<string, Handler> = {}) {
     return jsonResponse(reply.status ?? 200, reply.json);
   };
   const dataSource = new PregnancyRemoteDataSourceImpl({
+    streamAddressUrl: HLS_PATH,
     fetch,
     isInternetEnable: async () => true,
     localStorage,

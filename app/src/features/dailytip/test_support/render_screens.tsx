@@ -6,7 +6,8 @@ import { sl } from '../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../application/routing/route_names';
 import { PregnancyDataSource } from '../../../common/data/data_source/pregnancy_data_source';
 import { SnackBarHost } from '../../../common/widgets/show_snake_bar';
-import { LoginApi } from '../../login/domain/login_api';
+import { VideoAddressProvider } from '../../../common/widgets/video_address';
+import { LoginApi } from '../../../common/account/login_api';
 import { init } from '../daily_tip_injection_container';
 import { DailyTipDetailPage } from '../presentation/pages/daily_tip_detail_page';
 import { DailyTipListFavoritePage } from '../presentation/pages/daily_tip_list_favorite_page';
@@ -36,28 +37,31 @@ export async function renderScreens(
   sl.registerLazySingleton(LoginApi, () => login);
   await init();
   const ref = createNavigationContainerRef<RootStackParamList>();
+  const resolveVideo = (reference: string) => server.dataSource.getArvanUrlString(reference, false);
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        initialRouteName={start.name}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="/DailyTipListPage" component={DailyTipListPage} />
-        <Stack.Screen name="/DailyTipDetailPage" component={DailyTipDetailPage} />
-        <Stack.Screen
-          name="/WeeklyDetailPage"
-          component={WeeklyDetailPage}
-          initialParams={start.name === '/WeeklyDetailPage' ? start.params : undefined}
-        />
-        <Stack.Screen name="/DailyTipListFavoritePage" component={DailyTipListFavoritePage} />
-        <Stack.Screen
-          name="/DailyTipListTagPage"
-          component={DailyTipListTagPage}
-          initialParams={start.name === '/DailyTipListTagPage' ? start.params : undefined}
-        />
-      </Stack.Navigator>
-      <SnackBarHost />
-    </NavigationContainer>,
+    <VideoAddressProvider value={resolveVideo}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator
+          initialRouteName={start.name}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="/DailyTipListPage" component={DailyTipListPage} />
+          <Stack.Screen name="/DailyTipDetailPage" component={DailyTipDetailPage} />
+          <Stack.Screen
+            name="/WeeklyDetailPage"
+            component={WeeklyDetailPage}
+            initialParams={start.name === '/WeeklyDetailPage' ? start.params : undefined}
+          />
+          <Stack.Screen name="/DailyTipListFavoritePage" component={DailyTipListFavoritePage} />
+          <Stack.Screen
+            name="/DailyTipListTagPage"
+            component={DailyTipListTagPage}
+            initialParams={start.name === '/DailyTipListTagPage' ? start.params : undefined}
+          />
+        </Stack.Navigator>
+        <SnackBarHost />
+      </NavigationContainer>
+    </VideoAddressProvider>,
   );
   return { server, ref };
 }

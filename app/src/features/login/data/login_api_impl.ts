@@ -1,5 +1,5 @@
 import { DateManager } from '../../../common/date_manager';
-import { LoginApi } from '../domain/login_api';
+import { LoginApi } from '../../../common/account/login_api';
 import type { LoginRepository } from '../domain/repositories/login_repository';
 import { parseStoredDate } from '../domain/stored_date';
 

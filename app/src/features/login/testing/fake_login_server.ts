@@ -1,3 +1,4 @@
+import { HLS_PATH } from '../../../application/config/constants';
 import { ConfigReader } from '../../../config_reader';
 import { DateManager } from '../../../common/date_manager';
 import { LocalCatchKeys } from '../../../common/data/data_source/local_storage_data_source';
@@ -62,6 +63,7 @@ export function setUpLogin({
     return jsonResponse(reply.status ?? 200, reply.body ?? {});
   };
   const dataSource = new PregnancyRemoteDataSourceImpl({
+    streamAddressUrl: HLS_PATH,
     fetch,
     isInternetEnable: async () => online,
     localStorage,

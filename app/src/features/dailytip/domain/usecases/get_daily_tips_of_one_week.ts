@@ -1,7 +1,7 @@
 import type { PaginateList } from '../../../../common/data/model/paginate_list';
 import { TooSoonForThisInformationError } from '../../../../common/failures/failures';
 import { failure, type Result } from '../../../../common/result';
-import type { LoginApi } from '../../../login/domain/login_api';
+import type { LoginApi } from '../../../../common/account/login_api';
 import type { DailyTip } from '../entities/daily_tip';
 import type { DailyTipRepository } from '../repositories/daily_tip_repository';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../common/cubit_state/cubit';
 import { CubitStateList } from '../../../../common/cubit_state/states';
-import type { LoginApi } from '../../../login/domain/login_api';
+import type { LoginApi } from '../../../../common/account/login_api';
 import { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
 import type { Tag } from '../../domain/entities/tag';
 import type { GetDailyTipsOfTags } from '../../domain/usecases/get_daily_tips_of_tags';

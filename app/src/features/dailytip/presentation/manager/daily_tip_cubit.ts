@@ -1,5 +1,5 @@
 import { PaginateListCubit } from '../../../../common/cubit_state/paginate_list_cubit';
-import type { LoginApi } from '../../../login/domain/login_api';
+import type { LoginApi } from '../../../../common/account/login_api';
 import type { DailyTip } from '../../domain/entities/daily_tip';
 import { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
 import type { GetDailyTipsOfOneWeek } from '../../domain/usecases/get_daily_tips_of_one_week';

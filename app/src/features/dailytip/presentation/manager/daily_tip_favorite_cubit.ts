@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../common/cubit_state/cubit';
 import { CubitStateListNullable } from '../../../../common/cubit_state/states';
-import type { LoginApi } from '../../../login/domain/login_api';
+import type { LoginApi } from '../../../../common/account/login_api';
 import { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
 import type { GetFavouriteListOfDailyTips } from '../../domain/usecases/get_favourite_list_of_daily_tips';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sl } from '../../../../application/di/service_registry';
 import type { AppNavigation } from '../../../../application/routing/app_navigation';
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { CubitStateListNullable } from '../../../../common/cubit_state/states';
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import { BACK_RESULT_PARAM } from '../../../../common/widgets/close_with_result';

@@ -6,7 +6,7 @@ import { PageTemplateWithNavigationAndButton } from '../../../../application/com
 import { weekNames } from '../../../../application/config/constants';
 import { sl } from '../../../../application/di/service_registry';
 import type { AppNavigation } from '../../../../application/routing/app_navigation';
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import { CardListShimmerLoading } from '../../../../common/widgets/card_list_shimmer_loading';
 import {

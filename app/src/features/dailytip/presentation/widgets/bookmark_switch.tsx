@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { BookmarkBorderIcon, BookmarkIcon } from './daily_tip_icons';
 
 /** The look of the detail screen's favourite switch. */

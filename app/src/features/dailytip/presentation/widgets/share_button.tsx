@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
 import { ShareIcon } from './daily_tip_icons';
 

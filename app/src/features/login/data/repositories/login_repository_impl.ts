@@ -1,5 +1,5 @@
 import { BASE_URL_API, LUMATEL_SERVER } from '../../../../application/config/constants';
-import { buildSettings } from '../../../../application/config/build_settings';
+import { buildSettings } from '../../../../common/build_settings';
 import {
   LocalCatchKeys,
   type LocalStorageDataSource,

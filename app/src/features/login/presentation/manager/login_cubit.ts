@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../common/cubit_state/cubit';
 import type { Result } from '../../../../common/result';
-import type { LoginApi } from '../../domain/login_api';
+import type { LoginApi } from '../../../../common/account/login_api';
 import type { LoginDomain } from '../../domain/login_domain';
 import type { GetUserName } from '../../domain/usecases/get_user_name';
 import type { LoginPhoneNumber } from '../../domain/usecases/login_phone_number';

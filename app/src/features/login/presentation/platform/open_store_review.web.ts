@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../../application/config/build_settings';
+import { buildSettings } from '../../../../common/build_settings';
 
 /** Browsers have no store: the app's web page takes the reviews. */
 export async function openStoreReview(): Promise<void> {

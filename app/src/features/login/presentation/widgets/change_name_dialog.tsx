@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { resolveTextAlign } from '../../../../common/widgets/text_align';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
 import { DialogFrame, DialogTextButton } from './dialog_frame';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
 
 /** A centred white card over a dimmed screen, its text buttons in a row at the end. */

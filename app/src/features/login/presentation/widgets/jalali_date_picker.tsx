@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { jalaliMonthNames } from '../../../../common/date_manager';
 import { OurText } from '../../../../common/widgets/our_text';
 import {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
 
 export type LoginButtonProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
 import { resolveTextAlign } from '../../../../common/widgets/text_align';
 

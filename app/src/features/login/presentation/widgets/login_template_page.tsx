@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { CloseIcon } from '../../../../common/widgets/icons/action_icons';
 import { OurText } from '../../../../common/widgets/our_text';
 import { BabyGirlPicture, ChooseWeekPicture } from './login_pictures';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useRef } from 'react';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
 import { digitsOnly } from './digits_only';
 

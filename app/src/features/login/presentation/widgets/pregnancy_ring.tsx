@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { AvatarPicture } from './login_pictures';
 
 const SIZE = 110;

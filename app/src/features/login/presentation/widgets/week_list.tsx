@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../../application/theme';
+import { theme } from '../../../../common/theme';
 import { horizontalScrollOffset } from '../../../../common/widgets/page_template/horizontal_scroll_offset';
 import { Responsive } from '../../../../common/widgets/page_template/responsive';
 import { OurText } from '../../../../common/widgets/our_text';

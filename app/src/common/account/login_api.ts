@@ -1,4 +1,4 @@
-import type { DateManager } from '../../../common/date_manager';
+import type { DateManager } from '../date_manager';
 
 /** The account as every other feature sees it. */
 export abstract class LoginApi {
