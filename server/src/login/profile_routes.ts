@@ -65,13 +65,13 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     `${LUMATEL}user/profile/get`,
-    { preValidation: requireReadBody, preHandler: app.authenticate },
+    { onRequest: app.authenticate, preValidation: requireReadBody },
     async (request) => profileJson(await load(userOf(request).id)),
   );
 
   app.post(
     `${LUMATEL}user/profile/update`,
-    { preValidation: requireJsonBody, preHandler: app.authenticate },
+    { onRequest: app.authenticate, preValidation: requireJsonBody },
     async (request) => {
       const input = parseInput(updateInput, request.body);
       const { id } = userOf(request);
