@@ -74,8 +74,8 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     { onRequest: app.authenticate, preValidation: requireJsonBody },
     async (request) => {
       const input = parseInput(updateInput, request.body);
-      const { id } = userOf(request);
-      await db
+      // The answer comes from the update itself: a second read could see a later request's write.
+      const user = await db
         .updateTable('users')
         .set({
           ...(input.name !== undefined ? { name: input.name } : {}),
@@ -83,9 +83,11 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
             ? { start_pregnancy: input.start_pregnancy }
             : {}),
         })
-        .where('id', '=', id)
-        .execute();
-      return { message: profileMessages.saved, data: profileJson(await load(id)) };
+        .where('id', '=', userOf(request).id)
+        .returningAll()
+        .executeTakeFirst();
+      if (!user) throw new HttpError(401, messages.unauthenticated);
+      return { message: profileMessages.saved, data: profileJson(user) };
     },
   );
 }
