@@ -9,6 +9,7 @@ import { openDatabase } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
+import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { messages } from './http/messages.ts';
 import { installNotFound } from './http/not_found.ts';
 import { RequestLog } from './http/request_log.ts';
@@ -95,6 +96,8 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     logController: new RequestLog(),
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     trustProxy: options.trustProxy ?? false,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   app.addHook('onClose', async () => {
     await db.destroy();

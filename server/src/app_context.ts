@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { onRequestAsyncHookHandler } from 'fastify';
 import type { Database } from './db/schema.ts';
 import type { DialectName } from './db/database.ts';
 import type { SmsProvider } from './login/sms/sms_provider.ts';
@@ -23,8 +23,11 @@ export interface AppContext {
 declare module 'fastify' {
   interface FastifyInstance {
     ctx: AppContext;
-    /** preHandler that admits only requests with a live bearer token. */
-    authenticate: preHandlerAsyncHookHandler;
+    /**
+     * onRequest hook that admits only requests with a live bearer token. It runs before the body
+     * is parsed, so a visitor learns nothing about what the route would accept.
+     */
+    authenticate: onRequestAsyncHookHandler;
   }
   interface FastifyRequest {
     user: CurrentUser | null;

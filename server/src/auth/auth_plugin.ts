@@ -9,7 +9,10 @@ function bearerToken(request: FastifyRequest): string {
   return match?.[1] ?? '';
 }
 
-/** Adds `request.user` and the `authenticate` preHandler; call on the root instance before features. */
+/**
+ * Adds `request.user` and the `authenticate` hook; call on the root instance before features.
+ * Routes put it in `onRequest`, ahead of content-type and body parsing: 401 comes first.
+ */
 export function installAuth(app: FastifyInstance): void {
   app.decorateRequest('user', null);
   const findUser = userByTokenLookup(app.ctx.db);

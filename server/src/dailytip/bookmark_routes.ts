@@ -14,7 +14,7 @@ export async function bookmarkRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     `${LUMATEL}bookmarks/get-bookmarks`,
-    { preValidation: requireReadBody, preHandler: app.authenticate },
+    { onRequest: app.authenticate, preValidation: requireReadBody },
     async (request) => {
       parseInput(bookmarksInput, request.body);
       const tips = await bookmarkedTips(db, userOf(request).id);
@@ -24,7 +24,7 @@ export async function bookmarkRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     `${LUMATEL}bookmarks/toggle-bookmark`,
-    { preValidation: requireJsonBody, preHandler: app.authenticate },
+    { onRequest: app.authenticate, preValidation: requireJsonBody },
     async (request) => {
       const input = parseInput(toggleInput, request.body);
       const userId = userOf(request).id;

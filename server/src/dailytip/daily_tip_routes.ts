@@ -12,7 +12,7 @@ const base = `${LUMATEL}daily_tips/`;
 /** The reads of the home screen: a week's tips, its weekly guide, the tags and the tips of tags. */
 export async function dailyTipRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
-  const read = { preValidation: requireReadBody, preHandler: app.authenticate };
+  const read = { onRequest: app.authenticate, preValidation: requireReadBody };
 
   const weekTips = new WeekTips(db);
   app.post(`${base}week/paid`, read, async (request, reply) => {

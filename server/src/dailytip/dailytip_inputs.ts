@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { foldDigits, integer, optionalInteger } from '../http/validation.ts';
+import { foldDigits, id, integer, optionalInteger } from '../http/validation.ts';
 import { dailyTipMessages as m } from './dailytip_messages.ts';
 
 const lastWeek = 42;
@@ -22,14 +22,7 @@ export const tagIds = z.preprocess(
       ? []
       : text.split(',').map((part) => (/^\s*\d+\s*$/.test(part) ? Number(part) : part));
   },
-  z
-    .array(
-      z.number({ invalid_type_error: m.invalidTags }).int(m.invalidTags).positive(m.invalidTags),
-      {
-        invalid_type_error: m.invalidTags,
-      },
-    )
-    .max(100, m.invalidTags),
+  z.array(id(m.invalidTags), { invalid_type_error: m.invalidTags }).max(100, m.invalidTags),
 );
 
 export const weekPaidInput = z.object({
@@ -44,7 +37,7 @@ const bookmarkType = z.literal('daily_tip', { errorMap: () => ({ message: m.inva
 export const bookmarksInput = z.object({ type: bookmarkType });
 export const toggleInput = z.object({
   type: bookmarkType,
-  id: integer(m.invalidId, 1, Number.MAX_SAFE_INTEGER),
+  id: id(m.invalidId),
   action: z.enum(['add', 'remove'], { errorMap: () => ({ message: m.invalidAction }) }),
 });
 

@@ -26,8 +26,18 @@ export function foldDigits(text: string): string {
   });
 }
 
+/**
+ * The range of the integer columns, ids among them: 32-bit on PostgreSQL. SQLite would take
+ * more, so without this bound the two databases would answer the same request differently.
+ */
+const smallestInteger = -2_147_483_648;
+export const largestInteger = 2_147_483_647;
+
 /** An integer sent as a JSON number or as decimal text (forms carry only texts). */
 export function integer(message: string, min: number, max: number) {
+  if (min < smallestInteger || max > largestInteger) {
+    throw new RangeError(`integer bounds ${min}..${max} exceed the column range`);
+  }
   return z.preprocess(
     (v) =>
       typeof v === 'string' && /^\s*-?\d+\s*$/.test(foldDigits(v)) ? Number(foldDigits(v)) : v,
@@ -39,6 +49,11 @@ export function integer(message: string, min: number, max: number) {
   );
 }
 
+/** A row id: 1 up to the largest the id columns hold. */
+export function id(message: string) {
+  return integer(message, 1, largestInteger);
+}
+
 /** Like `integer`, with a default when the member is absent or empty. */
 export function optionalInteger(message: string, min: number, max: number, fallback: number) {
   return z.preprocess(
@@ -47,10 +62,37 @@ export function optionalInteger(message: string, min: number, max: number, fallb
   );
 }
 
+export interface TextLimits {
+  /** Longest accepted text, in UTF-16 units; 1000 unless said. */
+  max?: number;
+  /** Lets tabs and line breaks through, for texts people write in paragraphs. */
+  multiline?: boolean;
+  /** The message for control characters and broken surrogate pairs; the field's own by default. */
+  malformed?: string;
+  /** The message for a text over `max`; the field's own by default. */
+  tooLong?: string;
+}
+
+// Control characters (NUL among them, which PostgreSQL refuses in text) and halves of surrogate
+// pairs (which have no UTF-8 form) are never something a person typed. ZWNJ and the other
+// format characters Persian needs are not controls and pass.
+const controlOrHalfPair = /[\p{Cc}\p{Cs}]/u;
+const controlOrHalfPairButLines = /[^\P{Cc}\t\n\r]|\p{Cs}/u;
+
+/** A JSON or form text that the databases store as it is: no controls, no half pairs, bounded. */
+export function cleanString(message: string, limits: TextLimits = {}) {
+  const { max = 1000, multiline = false } = limits;
+  const junk = multiline ? controlOrHalfPairButLines : controlOrHalfPair;
+  return z
+    .string({ required_error: message, invalid_type_error: message })
+    .max(max, limits.tooLong ?? message)
+    .refine((value) => !junk.test(value), limits.malformed ?? message);
+}
+
 /** A text member; numbers are accepted and turned into text (a form and a JSON client may differ). */
-export function text(message: string) {
+export function text(message: string, limits: TextLimits = {}) {
   return z.preprocess(
     (v) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : v),
-    z.string({ required_error: message, invalid_type_error: message }),
+    cleanString(message, limits),
   );
 }

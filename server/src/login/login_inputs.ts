@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { foldDigits, text } from '../http/validation.ts';
+import { messages } from '../http/messages.ts';
+import { cleanString, foldDigits, text } from '../http/validation.ts';
 import { loginMessages } from './login_messages.ts';
 import { normaliseMobile } from './mobile.ts';
 
@@ -16,14 +17,16 @@ export const otpField = text(loginMessages.invalidCode)
   .transform((value) => foldDigits(value).trim())
   .pipe(z.string().regex(/^\d{6}$/, loginMessages.invalidCode));
 
-// Device names come from the platform; an odd one must not block sign-in, so it is cut, not refused.
+// Device names come from the platform; a long one must not block sign-in, so it is cut (by
+// code points, never inside a pair), not refused. Controls and absurd lengths are refused: they
+// come from no phone.
 export const deviceNameField = z
-  .preprocess((v) => (v === undefined || v === null ? '' : v), text(loginMessages.invalidCode))
-  .transform((value) => value.trim().slice(0, 100));
+  .preprocess((v) => (v === undefined || v === null ? '' : v), text(messages.invalidInput))
+  .transform((value) => Array.from(value.trim()).slice(0, 100).join(''));
 
 export const newUserInput = z.object({
   mobile: mobileField,
-  user_type: z.string().max(50).optional(),
+  user_type: cleanString(messages.invalidInput, { max: 50 }).optional(),
 });
 
 export const verifyOtpInput = z.object({
@@ -34,12 +37,10 @@ export const verifyOtpInput = z.object({
 
 export const consultantInput = z.object({
   mobile: mobileField,
-  password: z
-    .string({
-      required_error: loginMessages.passwordRequired,
-      invalid_type_error: loginMessages.passwordRequired,
-    })
-    .min(1, loginMessages.passwordRequired)
-    .max(200, loginMessages.wrongPassword),
+  password: cleanString(loginMessages.passwordRequired, {
+    max: 200,
+    tooLong: loginMessages.wrongPassword,
+    malformed: loginMessages.wrongPassword,
+  }).refine((password) => password.length > 0, loginMessages.passwordRequired),
   device_name: deviceNameField,
 });

@@ -87,6 +87,18 @@ for (const kind of databaseKinds) {
       });
     }
 
+    it('answers each of many simultaneous updates with its own new value', async () => {
+      const token = await signIn(t, '9150000004');
+      const names = Array.from({ length: 200 }, (_, i) => `نام ${i}`);
+      const answers = await Promise.all(
+        names.map((name) => postJson(t.app, update, { name }, token)),
+      );
+      const wrong = answers.filter((res, i) => res.json().data?.name !== names[i]);
+      assert.equal(wrong.length, 0, `${wrong.length} of 200 answers carried another value`);
+      const last = (await postForm(t.app, get, {}, token)).json().name;
+      assert.ok(names.includes(last));
+    });
+
     it('answers 401 without a token and after the sessions are revoked', async () => {
       assert.equal((await postForm(t.app, get, {})).statusCode, 401);
       const token = await signIn(t, '9150000003');

@@ -6,7 +6,7 @@ import { requireJsonBody, requireReadBody } from '../http/body_kinds.ts';
 import { HttpError } from '../http/http_error.ts';
 import { messages } from '../http/messages.ts';
 import { LUMATEL } from '../http/paths.ts';
-import { parseInput } from '../http/validation.ts';
+import { cleanString, parseInput } from '../http/validation.ts';
 import { parseGregorianDate } from './gregorian_date.ts';
 import { displayMobile } from './mobile.ts';
 import { findUserById } from './users.ts';
@@ -14,6 +14,7 @@ import { findUserById } from './users.ts';
 export const profileMessages = {
   nameEmpty: 'نام نمی\u200Cتواند خالی باشد',
   nameTooLong: 'نام حداکثر می\u200Cتواند ۵۰ حرف باشد',
+  nameInvalid: 'نام شامل نویسه\u200Cهای نامعتبر است',
   invalidDate: 'تاریخ معتبر نمی\u200Cباشد',
   nothingToUpdate: 'اطلاعاتی برای ثبت ارسال نشده است',
   saved: 'اطلاعات شما ثبت شد',
@@ -21,13 +22,14 @@ export const profileMessages = {
 
 const updateInput = z
   .object({
-    name: z
-      .string({ invalid_type_error: profileMessages.nameEmpty })
+    name: cleanString(profileMessages.nameEmpty, {
+      malformed: profileMessages.nameInvalid,
+      tooLong: profileMessages.nameTooLong,
+    })
       .transform((name) => name.trim())
       .pipe(z.string().min(1, profileMessages.nameEmpty).max(50, profileMessages.nameTooLong))
       .optional(),
-    start_pregnancy: z
-      .string({ invalid_type_error: profileMessages.invalidDate })
+    start_pregnancy: cleanString(profileMessages.invalidDate, { max: 100 })
       .transform((value, ctx) => {
         const date = parseGregorianDate(value);
         if (!date) {
@@ -63,17 +65,17 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     `${LUMATEL}user/profile/get`,
-    { preValidation: requireReadBody, preHandler: app.authenticate },
+    { onRequest: app.authenticate, preValidation: requireReadBody },
     async (request) => profileJson(await load(userOf(request).id)),
   );
 
   app.post(
     `${LUMATEL}user/profile/update`,
-    { preValidation: requireJsonBody, preHandler: app.authenticate },
+    { onRequest: app.authenticate, preValidation: requireJsonBody },
     async (request) => {
       const input = parseInput(updateInput, request.body);
-      const { id } = userOf(request);
-      await db
+      // The answer comes from the update itself: a second read could see a later request's write.
+      const user = await db
         .updateTable('users')
         .set({
           ...(input.name !== undefined ? { name: input.name } : {}),
@@ -81,9 +83,11 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
             ? { start_pregnancy: input.start_pregnancy }
             : {}),
         })
-        .where('id', '=', id)
-        .execute();
-      return { message: profileMessages.saved, data: profileJson(await load(id)) };
+        .where('id', '=', userOf(request).id)
+        .returningAll()
+        .executeTakeFirst();
+      if (!user) throw new HttpError(401, messages.unauthenticated);
+      return { message: profileMessages.saved, data: profileJson(user) };
     },
   );
 }

@@ -19,7 +19,7 @@ const getRawInput = z.object({
 export async function mediaPlugin(app: FastifyInstance): Promise<void> {
   app.post(
     `${LUMATEL}arvan/get-raw`,
-    { preValidation: requireJsonBody, preHandler: app.authenticate },
+    { onRequest: app.authenticate, preValidation: requireJsonBody },
     async (request) => {
       const input = parseInput(getRawInput, request.body);
       const row = await app.ctx.db

@@ -28,15 +28,31 @@ export async function createTestDatabase(kind: DatabaseKind): Promise<TestDataba
   url.pathname = `/${name}`;
   return {
     url: url.toString(),
-    drop: () => asAdmin(server, `drop database if exists "${name}" with (force)`),
+    drop: () =>
+      asAdmin(server, async (client) => {
+        // The pool's end() returns before its connections are gone; forcing the drop while they
+        // close makes them fail with an error nobody listens for any more.
+        for (let i = 0; i < 100; i++) {
+          const open = await client.query(
+            'select count(*)::int as n from pg_stat_activity where datname = $1',
+            [name],
+          );
+          if (open.rows[0].n === 0) break;
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+        await client.query(`drop database if exists "${name}" with (force)`);
+      }),
   };
 }
 
-async function asAdmin(server: string, statement: string): Promise<void> {
+async function asAdmin(
+  server: string,
+  work: string | ((client: pg.Client) => Promise<unknown>),
+): Promise<void> {
   const client = new pg.Client({ connectionString: server });
   await client.connect();
   try {
-    await client.query(statement);
+    await (typeof work === 'string' ? client.query(work) : work(client));
   } finally {
     await client.end();
   }

@@ -1,0 +1,71 @@
+/**
+ * Every endpoint under /api/, for the hostile-input test: it spoils each field of `valid` in
+ * turn, sends bodies of every wrong kind, and checks that nothing answers 5xx or in English.
+ * A new endpoint adds one entry here; the test fails for any registered route missing from it.
+ */
+export interface HostileRoute {
+  url: string;
+  /** Reads take a form or JSON, writes JSON only. */
+  body: 'read' | 'write';
+  /** Open without a token (the sign-ins); every other route must answer 401 before its body. */
+  visitor?: boolean;
+  /**
+   * A body the route accepts on the content fixture, as the app sends it: texts for reads,
+   * JSON values for writes. Its members are the fields the table spoils.
+   */
+  valid: Record<string, string | number>;
+  /** What `valid` answers when not 200: sign-ins with a made-up code or password. */
+  validStatus?: number;
+}
+
+export const hostileRoutes: HostileRoute[] = [
+  {
+    url: '/api/auth/registeration/new-user',
+    body: 'write',
+    visitor: true,
+    valid: { mobile: '09121230001', user_type: 'lumatel_user' },
+  },
+  {
+    url: '/api/auth/registeration/verify-otp',
+    body: 'write',
+    visitor: true,
+    valid: { mobile: '09121230002', otp: '123456', device_name: 'Pixel 8' },
+    validStatus: 422,
+  },
+  {
+    url: '/api/auth/tokens/create-consultant',
+    body: 'write',
+    visitor: true,
+    valid: { mobile: '09121230003', password: 'a-long-password', device_name: 'nokia' },
+    validStatus: 422,
+  },
+  { url: '/api/lumatel/user/profile/get', body: 'read', valid: {} },
+  {
+    url: '/api/lumatel/user/profile/update',
+    body: 'write',
+    valid: { name: 'مریم', start_pregnancy: '2024/01/15' },
+  },
+  {
+    url: '/api/lumatel/daily_tips/week/paid',
+    body: 'read',
+    valid: { week_number: '10', page: '1', per_page: '50' },
+  },
+  { url: '/api/lumatel/daily_tips/week/free', body: 'read', valid: { week_number: '10' } },
+  { url: '/api/lumatel/daily_tips/get-tags', body: 'read', valid: {} },
+  {
+    url: '/api/lumatel/daily_tips/get-tagged-daily-tips',
+    body: 'read',
+    valid: { tags: '1,2', page: '1', per_page: '50' },
+  },
+  { url: '/api/lumatel/bookmarks/get-bookmarks', body: 'read', valid: { type: 'daily_tip' } },
+  {
+    url: '/api/lumatel/bookmarks/toggle-bookmark',
+    body: 'write',
+    valid: { type: 'daily_tip', id: 1, action: 'add' },
+  },
+  {
+    url: '/api/lumatel/arvan/get-raw',
+    body: 'write',
+    valid: { id: 'week10-mother', type: 'video' },
+  },
+];
