@@ -1,4 +1,4 @@
-import { HLS_PATH } from '../../../application/config/constants';
+import { BASE_URL, HLS_PATH } from '../../../application/config/constants';
 import { AttachWrong, ServerFailure } from '../../failures/failures';
 import { serverFailureFromResponse } from '../../failures/server_failure_from_response';
 import { failure, success, type Result } from '../../result';
@@ -263,7 +263,15 @@ function streamAddressOf(json: Json, member: 'hls_playlist' | 'video_url'): stri
   if (typeof address !== 'string' || address === '') {
     throw new TypeError(`the answer has no "${member}"`);
   }
-  return address;
+  return onOurServer(address);
+}
+
+// A server without a public address of its own names its files root-relative ("/storage/…");
+// they live on the server the app talks to, and players need a whole address.
+function onOurServer(address: string): string {
+  if (!address.startsWith('/') || address.startsWith('//')) return address;
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(BASE_URL())?.[0];
+  return origin ? origin + address : address;
 }
 
 function encodeComponent(text: string): string {
