@@ -11,7 +11,7 @@ import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
 import { messages } from './http/messages.ts';
 import { installNotFound } from './http/not_found.ts';
-import { RequestLog } from './http/request_log.ts';
+import { RequestLog, serializeRequest } from './http/request_log.ts';
 import { defaultAuthLimits, type AuthLimits } from './login/auth_limits.ts';
 import { loginPlugin } from './login/login_plugin.ts';
 import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
@@ -74,6 +74,7 @@ function loggerConfig(logger: BuildAppOptions['logger']) {
   return {
     level: options.level ?? 'info',
     redact,
+    serializers: { req: serializeRequest },
     ...(options.stream ? { stream: options.stream } : {}),
   };
 }
