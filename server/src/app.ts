@@ -19,6 +19,7 @@ import type { SmsProvider } from './login/sms/sms_provider.ts';
 import { mediaPlugin } from './media/media_plugin.ts';
 import { registerStorage } from './storage/storage_plugin.ts';
 import { appConfigRoute } from './web/app_config_route.ts';
+import { registerSecurityHeaders } from './web/security_headers.ts';
 import { registerWeb } from './web/web_plugin.ts';
 
 export interface LoggerOptions {
@@ -113,6 +114,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     authLimits: { ...defaultAuthLimits, ...options.authLimits },
   });
 
+  await registerSecurityHeaders(app, app.ctx.publicOrigin);
   installErrorHandling(app);
   installNotFound(app, !!options.webDir);
   installAuth(app);
