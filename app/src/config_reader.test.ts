@@ -47,6 +47,27 @@ describe('ConfigReader', () => {
   });
 
   it.each([
+    ['/', 'http://192.168.1.5:8080/'],
+    ['', 'http://192.168.1.5:8080/'],
+    ['//evil.example/', 'http://192.168.1.5:8080/'],
+    ['javascript:alert(1)', 'http://192.168.1.5:8080/'],
+    ['https://lumatel.example/app/', 'https://lumatel.example/app/'],
+    ['HTTP://LAN.example:8080/', 'HTTP://LAN.example:8080/'],
+  ])('on a page, takes base_url %j as %s', async (baseUrl, used) => {
+    await ConfigReader.initialize(
+      async () => JSON.stringify({ base_url: baseUrl }),
+      'http://192.168.1.5:8080',
+    );
+    expect(ConfigReader.getBaseUrl()).toBe(used);
+    expect(LUMATEL_SERVER()).toBe(used + 'api/lumatel/');
+  });
+
+  it('keeps the bundled base_url as it is on a phone, where there is no page', async () => {
+    await ConfigReader.initialize(async () => '{"base_url": "/"}', undefined);
+    expect(ConfigReader.getBaseUrl()).toBe('/');
+  });
+
+  it.each([
     [{ base_url: 'https://api.example/dev/' }, true],
     [{ base_url: 'https://devices.example/' }, true],
     [{ base_url: 'https://api.example/', sample_token: 'abc' }, true],

@@ -1,4 +1,4 @@
-import { loadConfigText } from './config_source';
+import { loadConfigText, pageOrigin } from './config_source';
 
 type Config = Record<string, unknown>;
 
@@ -6,16 +6,27 @@ type Config = Record<string, unknown>;
 export class ConfigReader {
   private static _config: Config | null = null;
 
-  /** Throws when the file is missing or not a JSON object: start-up cannot go on without it. */
-  static async initialize(load: () => Promise<string> = loadConfigText): Promise<void> {
+  /**
+   * Throws when the file is missing or not a JSON object: start-up cannot go on without it.
+   * `origin` is where the page was loaded from (web only): a server without a public address of
+   * its own answers "base_url" as "/", and the page's own address stands in for it.
+   */
+  static async initialize(
+    load: () => Promise<string> = loadConfigText,
+    origin: string | undefined = pageOrigin(),
+  ): Promise<void> {
     const parsed: unknown = JSON.parse(await load());
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
       throw new Error('config/app_config.json is not a JSON object');
     }
-    if (typeof (parsed as Config).base_url !== 'string') {
+    const config = parsed as Config;
+    if (typeof config.base_url !== 'string') {
       throw new Error('config/app_config.json has no "base_url"');
     }
-    ConfigReader._config = parsed as Config;
+    if (origin !== undefined && !/^https?:\/\//i.test(config.base_url)) {
+      config.base_url = origin + '/';
+    }
+    ConfigReader._config = config;
   }
 
   static getBaseUrl(): string {

@@ -6,3 +6,8 @@ export async function loadConfigText(): Promise<string> {
   if (!response.ok) throw new Error(`config/app_config.json: HTTP ${response.status}`);
   return response.text();
 }
+
+/** The address the page was loaded from; the app talks to that server when told no other. */
+export function pageOrigin(): string | undefined {
+  return window.location.origin;
+}

@@ -15,3 +15,22 @@ test('a weekly guide video streams and plays in the browser', async ({ page, ser
     .toBeGreaterThan(0.5);
   expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
 });
+
+test('where the browser has no HLS of its own, hls.js streams it within the page policy', async ({
+  page,
+  server,
+}) => {
+  // Chromium plays HLS natively now; Firefox and older browsers go through hls.js and blob: URLs.
+  await page.addInitScript(() => {
+    HTMLMediaElement.prototype.canPlayType = () => '';
+  });
+  await openSignedIn(page, server, { week: 10 });
+  await page.goto(server.url + '/WeeklyDetailPage/baby/8');
+  await shown(byTestId(page, 'video_start_button')).first().click();
+
+  const video = page.locator('video').first();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
+});

@@ -12,7 +12,7 @@ import { installErrorHandling } from './http/error_handler.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { messages } from './http/messages.ts';
 import { installNotFound } from './http/not_found.ts';
-import { RequestLog } from './http/request_log.ts';
+import { RequestLog, serializeRequest } from './http/request_log.ts';
 import { defaultAuthLimits, type AuthLimits } from './login/auth_limits.ts';
 import { loginPlugin } from './login/login_plugin.ts';
 import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
@@ -20,6 +20,7 @@ import type { SmsProvider } from './login/sms/sms_provider.ts';
 import { mediaPlugin } from './media/media_plugin.ts';
 import { registerStorage } from './storage/storage_plugin.ts';
 import { appConfigRoute } from './web/app_config_route.ts';
+import { registerSecurityHeaders } from './web/security_headers.ts';
 import { registerWeb } from './web/web_plugin.ts';
 
 export interface LoggerOptions {
@@ -75,6 +76,7 @@ function loggerConfig(logger: BuildAppOptions['logger']) {
   return {
     level: options.level ?? 'info',
     redact,
+    serializers: { req: serializeRequest },
     ...(options.stream ? { stream: options.stream } : {}),
   };
 }
@@ -115,6 +117,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     authLimits: { ...defaultAuthLimits, ...options.authLimits },
   });
 
+  await registerSecurityHeaders(app, app.ctx.publicOrigin);
   installErrorHandling(app);
   installNotFound(app, !!options.webDir);
   installAuth(app);

@@ -53,6 +53,34 @@ describe('readSettings', () => {
     assert.equal(readSettings({ TRUST_PROXY: 'true' }).trustProxy, true);
   });
 
+  describe('with NODE_ENV=production', () => {
+    const gateway = { SMS_PROVIDER: 'http', SMS_HTTP_URL: 'https://sms.example/send' };
+    const origin = { PUBLIC_ORIGIN: 'https://lumatel.example' };
+
+    for (const [env, refusals] of [
+      [{ ...gateway }, [/PUBLIC_ORIGIN/]],
+      [{ ...origin }, [/outbox/]],
+      [{ ...origin, SMS_PROVIDER: 'outbox' }, [/outbox/]],
+      [{}, [/PUBLIC_ORIGIN/, /outbox/]],
+    ] as const) {
+      it(`refuses ${JSON.stringify(env)}, saying what is missing`, () => {
+        assert.throws(
+          () => readSettings({ NODE_ENV: 'production', ...env }),
+          (error: unknown) =>
+            error instanceof SettingsError && refusals.every((r) => r.test(error.message)),
+        );
+      });
+    }
+
+    it('starts with a public origin and an SMS gateway; other environments keep the outbox', () => {
+      const settings = readSettings({ NODE_ENV: 'production', ...gateway, ...origin });
+      assert.equal(settings.publicOrigin, 'https://lumatel.example');
+      assert.equal(settings.sms.provider, 'http');
+      for (const NODE_ENV of ['development', 'test', ''])
+        assert.equal(readSettings({ NODE_ENV }).sms.provider, 'outbox');
+    });
+  });
+
   for (const [env, pattern] of [
     [{ PORT: 'eighty' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],

@@ -95,13 +95,28 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
   const proxy = value(env, 'TRUST_PROXY');
   const trustProxy = !proxy || proxy === 'false' ? false : proxy === 'true' ? true : proxy;
 
+  const publicOrigin = origin(env, 'PUBLIC_ORIGIN');
+  if (value(env, 'NODE_ENV') === 'production') {
+    const missing: string[] = [];
+    if (!publicOrigin)
+      missing.push(
+        'PUBLIC_ORIGIN must name the address users reach the server by (https://lumatel.example)',
+      );
+    if (sms.provider === 'outbox')
+      missing.push(
+        'SMS_PROVIDER is "outbox" (the default), which only writes sign-in codes to a file and the console; set SMS_PROVIDER=http and SMS_HTTP_URL',
+      );
+    if (missing.length)
+      throw new SettingsError(`NODE_ENV=production refuses to start: ${missing.join('; ')}`);
+  }
+
   return {
     port: integer(env, 'PORT', 8080, 0, 65535),
     host: value(env, 'HOST') ?? '0.0.0.0',
     dataDir: path.resolve(cwd, value(env, 'DATA_DIR') ?? './data'),
     databaseUrl,
     webDir,
-    publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
+    publicOrigin,
     androidAppHash,
     sms,
     logLevel: value(env, 'LOG_LEVEL') ?? 'info',

@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import { contentFile, describeContentErrors, type ContentFile } from './content_format.ts';
-import { fileExists } from './storage_files.ts';
+import { isAllowedMediaFile, isPicture, isStreamAddress } from '../storage/media_types.ts';
+import { fileExists, listFiles } from './storage_files.ts';
 
 export class ContentError extends Error {
   readonly problems: string[];
@@ -50,9 +51,48 @@ export function withPositions(weekly: ContentFile['weekly']): PositionedWeeklyIt
   });
 }
 
+const pictures = 'jpeg, png, webp, gif or svg';
+
+// Storage is served from our own origin: a page or a script there would run with the app's
+// rights, so only media get in.
+function fileTypeProblems(
+  content: ContentFile,
+  weekly: PositionedWeeklyItem[],
+  sourceFiles: string[],
+  sourceStorage: string,
+): string[] {
+  const problems: string[] = [];
+  for (const tip of content.daily_tips) {
+    if (tip.img && !isPicture(tip.img))
+      problems.push(
+        `daily tip of week ${tip.week_number} day ${tip.day_of_week}: "${tip.img}" is not a picture (${pictures})`,
+      );
+  }
+  for (const w of weekly) {
+    if (w.img && !isPicture(w.img))
+      problems.push(
+        `weekly item of week ${w.week_number} ${w.type}: "${w.img}" is not a picture (${pictures})`,
+      );
+  }
+  for (const m of content.media) {
+    if (!isStreamAddress(m.address))
+      problems.push(
+        `media "${m.id}": "${m.address}" is neither an HLS playlist (.m3u8) nor an audio or video file`,
+      );
+  }
+  for (const file of sourceFiles) {
+    if (!isAllowedMediaFile(file))
+      problems.push(
+        `file "${file}" in ${sourceStorage}: only pictures, HLS playlists and segments, audio and video may be imported`,
+      );
+  }
+  return problems;
+}
+
 /**
  * Everything that would make the import wrong, found before anything is written: duplicate keys,
- * tags and videos that name nothing, files that are in neither storage folder.
+ * tags and videos that name nothing, files that are in neither storage folder, files of a type
+ * storage must not hold.
  */
 export async function contentProblems(
   db: Kysely<Database>,
@@ -69,6 +109,7 @@ export async function contentProblems(
       'daily tip of',
     ),
     ...duplicates(content.media, (m) => m.id, 'media'),
+    ...fileTypeProblems(content, weekly, await listFiles(sourceStorage), sourceStorage),
   ];
   const mediaIds = new Set(content.media.map((m) => m.id));
   const known = await db.selectFrom('media').select('id').execute();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFile, rm } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { sampleContent, svg, writeContentFixture } from '../testing/content_fixture.ts';
@@ -154,6 +154,53 @@ for (const kind of databaseKinds) {
         await rm(path.dirname(escaping), { recursive: true, force: true });
       }
       assert.deepEqual(await snapshot(t), before);
+    });
+
+    it('refuses every file that is no picture, playlist, segment, audio or video, naming it', async () => {
+      const before = await snapshot(t);
+      const content = sampleContent();
+      content.daily_tips[0] = { ...content.daily_tips[0]!, img: 'media/week10/index.m3u8' };
+      content.media.push(
+        { id: 'page', type: 'video', address: 'media/page.html' },
+        { id: 'remote-page', type: 'video', address: 'https://cdn.example/v/page.html' },
+        { id: 'picture', type: 'audio', address: 'tips/w9.svg' },
+      );
+      const hostile = await writeContentFixture(content);
+      const storage = path.join(path.dirname(hostile), 'storage');
+      await mkdir(path.join(storage, 'media'), { recursive: true });
+      for (const name of [
+        'media/page.html',
+        'tips/steal.js',
+        'tips/note.svg.html',
+        'tips/.htaccess',
+      ])
+        await writeFile(path.join(storage, name), '<script>fetch("/api/")</script>');
+      try {
+        await assert.rejects(
+          importContent(t.app.ctx.db, hostile, t.app.ctx.storageDir),
+          (error: unknown) => {
+            assert.ok(error instanceof ContentError);
+            for (const named of [
+              'daily tip of week 9 day 1',
+              'media/week10/index.m3u8',
+              'media/page.html',
+              'https://cdn.example/v/page.html',
+              'tips/w9.svg',
+              'tips/steal.js',
+              'tips/note.svg.html',
+              'tips/.htaccess',
+            ])
+              assert.ok(error.message.includes(named), `${named} in:\n${error.message}`);
+            assert.equal(error.problems.length, 8, error.message);
+            return true;
+          },
+        );
+      } finally {
+        await rm(path.dirname(hostile), { recursive: true, force: true });
+      }
+      assert.deepEqual(await snapshot(t), before);
+      const copied = await t.app.inject({ method: 'GET', url: '/storage/media/page.html' });
+      assert.equal(copied.statusCode, 404, 'nothing was copied');
     });
 
     it('loads the bundled demo content: seven tips for every week and both weekly halves', async () => {

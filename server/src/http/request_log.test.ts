@@ -29,4 +29,35 @@ describe('request log', () => {
       await t.close();
     }
   });
+
+  it('logs the path without its query string, where a token or a code may travel', async () => {
+    const t = await startTestApp('sqlite');
+    try {
+      const token = await signIn(t, '9120000302');
+      t.logs.length = 0;
+      const secret = `?token=${token}&otp=123456`;
+      await postForm(
+        t.app,
+        `/api/lumatel/daily_tips/week/paid${secret}`,
+        { week_number: '1' },
+        token,
+      );
+      await t.app.inject({ method: 'GET', url: `/storage/none.png${secret}` });
+      await t.app.inject({ method: 'GET', url: `/api/lumatel/missing${secret}#x` });
+      // Anything else that logs a request goes through the same serializer.
+      t.app.log.info({ req: { method: 'GET', url: `/a${secret}`, ip: '1.2.3.4' } }, 'by hand');
+
+      const lines = t.logs.map(
+        (line) => JSON.parse(line) as { url?: string; req?: { url?: string } },
+      );
+      assert.deepEqual(
+        lines.map((l) => l.url ?? l.req?.url),
+        ['/api/lumatel/daily_tips/week/paid', '/storage/none.png', '/api/lumatel/missing', '/a'],
+      );
+      const all = t.logs.join('');
+      assert.ok(!all.includes(token) && !all.includes('123456'), all);
+    } finally {
+      await t.close();
+    }
+  });
 });

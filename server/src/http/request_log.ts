@@ -1,9 +1,20 @@
 import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 
+/** The address without its query string or fragment, where a token or a code may ride. */
+export function pathOf(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+/** pino's `req` serializer, for anything else that logs a request: the same few fields. */
+export function serializeRequest(request: { method?: string; url?: string; ip?: string }) {
+  return { method: request.method, url: pathOf(request.url ?? ''), remoteAddress: request.ip };
+}
+
 /**
  * One flat line per request instead of Fastify's two nested ones: the request log stays on at
  * info in production, and the secret redaction costs per object it has to walk. The fields are
- * the method, address, status and time only; tokens travel in a header and never get here.
+ * the method, path, status and time only; the query string stays out.
  */
 export class RequestLog extends LogController {
   override incomingRequest(): void {}
@@ -16,7 +27,7 @@ export class RequestLog extends LogController {
     if (this.isLogDisabled(request)) return;
     const line = {
       method: request.method,
-      url: request.url,
+      url: pathOf(request.url),
       remoteAddress: request.ip,
       statusCode: reply.statusCode,
       responseTime: reply.elapsedTime,

@@ -18,25 +18,33 @@ for (const kind of databaseKinds) {
           { id: 'calm-1', type: 'audio', address: 'media/calm-1/playlist.m3u8' },
           { id: 'week-10', type: 'video', address: 'https://cdn.example/v/10/index.m3u8' },
           { id: '42', type: 'video', address: '/media/42.m3u8' },
+          { id: 'clip', type: 'video', address: 'media/clip.MP4' },
+          // Rows an import no longer lets in, but an older database may hold.
+          { id: 'page', type: 'video', address: 'media/page.html' },
+          { id: 'picture', type: 'audio', address: 'tips/w1.svg' },
+          { id: 'segment', type: 'video', address: 'media/calm-1/seg0.ts' },
+          { id: 'remote-page', type: 'video', address: 'https://cdn.example/v/index.html' },
+          { id: 'no-extension', type: 'audio', address: 'media/stream' },
         ])
         .execute();
     });
     after(() => t.close());
 
-    it('answers "hls_playlist" for audio, made absolute from the request origin', async () => {
+    it('answers "hls_playlist" for audio under /storage, never on the Host it was asked by', async () => {
       const res = await t.app.inject({
         method: 'POST',
         url: getRaw,
         headers: {
           authorization: `Bearer ${token}`,
           'content-type': 'application/json',
-          host: 'phone.test:8080',
+          host: 'evil.example:8080',
+          'x-forwarded-host': 'evil.example',
         },
         payload: JSON.stringify({ id: 'calm-1', type: 'audio' }),
       });
       assert.equal(res.statusCode, 200);
       assert.deepEqual(res.json(), {
-        data: { hls_playlist: 'http://phone.test:8080/storage/media/calm-1/playlist.m3u8' },
+        data: { hls_playlist: '/storage/media/calm-1/playlist.m3u8' },
       });
     });
 
@@ -44,15 +52,17 @@ for (const kind of databaseKinds) {
       const res = await postJson(t.app, getRaw, { id: 'week-10', type: 'video' }, token);
       assert.deepEqual(res.json(), { data: { video_url: 'https://cdn.example/v/10/index.m3u8' } });
       const numeric = await postJson(t.app, getRaw, { id: 42, type: 'video' }, token);
-      assert.deepEqual(numeric.json(), {
-        data: { video_url: 'http://localhost:80/storage/media/42.m3u8' },
-      });
+      assert.deepEqual(numeric.json(), { data: { video_url: '/storage/media/42.m3u8' } });
+      const file = await postJson(t.app, getRaw, { id: 'clip', type: 'video' }, token);
+      assert.deepEqual(file.json(), { data: { video_url: '/storage/media/clip.MP4' } });
     });
 
-    it('answers 404 with a Persian message for an unknown id', async () => {
-      const res = await postJson(t.app, getRaw, { id: 'nope', type: 'video' }, token);
-      assert.equal(res.statusCode, 404);
-      assert.equal(res.json().message, 'فایل مورد نظر پیدا نشد');
+    it('answers an unknown id, and any address that is no stream, with the same Persian 404', async () => {
+      for (const id of ['nope', 'page', 'picture', 'segment', 'remote-page', 'no-extension']) {
+        const res = await postJson(t.app, getRaw, { id, type: 'video' }, token);
+        assert.equal(res.statusCode, 404, id);
+        assert.deepEqual(res.json(), { message: 'فایل مورد نظر پیدا نشد' }, id);
+      }
     });
 
     it('refuses bad input and missing tokens', async () => {

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireJsonBody } from '../http/body_kinds.ts';
 import { HttpError } from '../http/http_error.ts';
-import { LUMATEL, originOf } from '../http/paths.ts';
+import { LUMATEL } from '../http/paths.ts';
 import { parseInput, text } from '../http/validation.ts';
-import { absoluteMediaAddress } from './media_address.ts';
+import { isStreamAddress } from '../storage/media_types.ts';
+import { mediaAddress } from './media_address.ts';
 
 const mediaNotFound = 'فایل مورد نظر پیدا نشد';
 
@@ -27,8 +28,9 @@ export async function mediaPlugin(app: FastifyInstance): Promise<void> {
         .select(['address'])
         .where('id', '=', input.id)
         .executeTakeFirst();
-      if (!row) throw new HttpError(404, mediaNotFound);
-      const address = absoluteMediaAddress(row.address, originOf(request, app.ctx.publicOrigin));
+      // A page or a picture is never handed out as something to play.
+      if (!row || !isStreamAddress(row.address)) throw new HttpError(404, mediaNotFound);
+      const address = mediaAddress(row.address, app.ctx.publicOrigin);
       return { data: input.type === 'audio' ? { hls_playlist: address } : { video_url: address } };
     },
   );

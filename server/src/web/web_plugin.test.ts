@@ -7,7 +7,7 @@ import { messages } from '../http/messages.ts';
 import { startTestApp, type TestApp } from '../testing/test_app.ts';
 
 describe('config/app_config.json', () => {
-  it('points the app at the origin it was asked on, or at PUBLIC_ORIGIN', async () => {
+  it('points the app at PUBLIC_ORIGIN, or at the address it was loaded from', async () => {
     const plain = await startTestApp('sqlite');
     const proxied = await startTestApp('sqlite', { publicOrigin: 'https://lumatel.example' });
     try {
@@ -18,7 +18,7 @@ describe('config/app_config.json', () => {
       });
       assert.equal(res.statusCode, 200);
       assert.deepEqual(res.json(), {
-        base_url: 'http://192.168.1.5:8080/',
+        base_url: '/',
         sample_token: '',
         is_just_forum: false,
         is_consultant: false,
@@ -67,12 +67,8 @@ describe('the web export at /', () => {
   });
 
   it('keeps the dynamic config over a file of the export', async () => {
-    const res = await t.app.inject({
-      method: 'GET',
-      url: '/config/app_config.json',
-      headers: { host: 'here:1' },
-    });
-    assert.equal(res.json().base_url, 'http://here:1/');
+    const res = await t.app.inject({ method: 'GET', url: '/config/app_config.json' });
+    assert.equal(res.json().base_url, '/');
   });
 
   it('keeps JSON 404s for the API, storage and missing files', async () => {

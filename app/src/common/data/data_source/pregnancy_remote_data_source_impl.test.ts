@@ -421,6 +421,18 @@ describe('getArvanUrlString', () => {
     expect(JSON.parse(t.calls[0].init.body as string)).toEqual({ id: '9', type: 'video' });
   });
 
+  it('places a root-relative address on the server it asked', async () => {
+    ConfigReader.setForTest({ base_url: 'http://192.168.1.5:8080/app/' });
+    const t = setUp();
+    t.answer({ body: '{"data":{"video_url":"/storage/media/w9/index.m3u8"}}' });
+    expect(valueOf(await t.source.getArvanUrlString('w9', false))).toBe(
+      'http://192.168.1.5:8080/storage/media/w9/index.m3u8',
+    );
+    expect(t.values.get('LocalCatchKeys.HLS_URL w9')).toBe(
+      'http://192.168.1.5:8080/storage/media/w9/index.m3u8',
+    );
+  });
+
   it.each<[string, Answer]>([
     ['a server failure', { status: 404, body: '{"message":"یافت نشد"}' }],
     ['an answer without the address', { body: '{"data":{}}' }],

@@ -136,7 +136,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
     const result = await this.postToServer(
       this.streamAddressUrl(),
       { id, type: isAudio ? 'audio' : 'video' },
-      (json) => streamAddressOf(json, member),
+      (json) => onOurServer(streamAddressOf(json, member), this.streamAddressUrl()),
     );
     if (result.ok) this.localStorage.setStringWithKey(key, result.value, HLS_LIFETIME_MS);
     return result;
@@ -268,6 +268,14 @@ function streamAddressOf(json: Json, member: 'hls_playlist' | 'video_url'): stri
     throw new TypeError(`the answer has no "${member}"`);
   }
   return address;
+}
+
+// A server without a public address of its own names its files root-relative ("/storage/…");
+// they live on the server the app talks to, and players need a whole address.
+function onOurServer(address: string, serverUrl: string): string {
+  if (!address.startsWith('/') || address.startsWith('//')) return address;
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(serverUrl)?.[0];
+  return origin ? origin + address : address;
 }
 
 function encodeComponent(text: string): string {
