@@ -12,7 +12,8 @@ function bearerToken(request: FastifyRequest): string {
 /** Adds `request.user` and the `authenticate` preHandler; call on the root instance before features. */
 export function installAuth(app: FastifyInstance): void {
   app.decorateRequest('user', null);
-  const findUser = userByTokenLookup(app.ctx.db);
+  const { db, clock, authLimits } = app.ctx;
+  const findUser = userByTokenLookup(db, clock, authLimits.sessionIdleMs);
   app.decorate('authenticate', async (request: FastifyRequest) => {
     const token = bearerToken(request);
     const user = token ? await findUser(token) : null;
