@@ -104,7 +104,9 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     trustProxy: options.trustProxy ?? false,
   });
   const storage = createFileStorage(options.storage ?? { backend: 'local' }, dataDir);
-  const throttles = createThrottleStore(db, options.redisUrl);
+  const throttles = createThrottleStore(db, options.redisUrl, (error) =>
+    app.log.warn({ err: error }, 'the Redis of the throttles is unreachable'),
+  );
   const authLimits = { ...defaultAuthLimits, ...options.authLimits };
   const purgeIntervalMs = options.purgeIntervalMs ?? 10 * 60_000;
   const stopPurge = purgeIntervalMs

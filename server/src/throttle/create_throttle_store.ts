@@ -5,6 +5,10 @@ import { RedisThrottleStore } from './redis_throttle_store.ts';
 import type { ThrottleStore } from './throttle_store.ts';
 
 /** Redis when `REDIS_URL` names one, else the database every instance already shares. */
-export function createThrottleStore(db: Kysely<Database>, redisUrl?: string): ThrottleStore {
-  return redisUrl ? new RedisThrottleStore(redisUrl) : new DatabaseThrottleStore(db);
+export function createThrottleStore(
+  db: Kysely<Database>,
+  redisUrl: string | undefined,
+  onRedisError: (error: Error) => void,
+): ThrottleStore {
+  return redisUrl ? new RedisThrottleStore(redisUrl, onRedisError) : new DatabaseThrottleStore(db);
 }

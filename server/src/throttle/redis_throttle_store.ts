@@ -29,9 +29,11 @@ export class RedisThrottleStore implements ThrottleStore {
   private readonly redis: Redis;
   private readonly prefix = 'lumatel:throttle:';
 
-  constructor(url: string) {
+  constructor(url: string, onError: (error: Error) => void = () => {}) {
     // Commands wait for a (re)connection only briefly: a sign-in should fail, not hang.
-    this.redis = new Redis(url, { maxRetriesPerRequest: 2, enableOfflineQueue: true });
+    this.redis = new Redis(url, { maxRetriesPerRequest: 2 });
+    // Connection trouble goes to our log; the commands that fail meanwhile answer for themselves.
+    this.redis.on('error', onError);
     this.redis.defineCommand('throttleHit', { numberOfKeys: 1, lua: hitScript });
     this.redis.defineCommand('throttleRelease', { numberOfKeys: 1, lua: releaseScript });
   }
