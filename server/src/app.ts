@@ -2,7 +2,6 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import './app_context.ts';
 import { installAuth } from './auth/auth_plugin.ts';
 import { openDatabase } from './db/database.ts';
@@ -10,15 +9,17 @@ import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
-import { messages } from './http/messages.ts';
 import { installNotFound } from './http/not_found.ts';
 import { RequestLog, serializeRequest } from './http/request_log.ts';
 import { defaultAuthLimits, type AuthLimits } from './login/auth_limits.ts';
 import { loginPlugin } from './login/login_plugin.ts';
 import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
 import type { SmsProvider } from './login/sms/sms_provider.ts';
+import { schedulePurge } from './maintenance/purge.ts';
 import { mediaPlugin } from './media/media_plugin.ts';
+import { createFileStorage, type StorageSettings } from './storage/create_storage.ts';
 import { registerStorage } from './storage/storage_plugin.ts';
+import { createThrottleStore } from './throttle/create_throttle_store.ts';
 import { appConfigRoute } from './web/app_config_route.ts';
 import { registerSecurityHeaders } from './web/security_headers.ts';
 import { registerWeb } from './web/web_plugin.ts';
@@ -51,6 +52,12 @@ export interface BuildAppOptions {
    * addresses). Without it the per-address sign-in limit would count every user as the proxy.
    */
   trustProxy?: boolean | string;
+  /** Where stored files live; the local `<dataDir>/storage` by default. */
+  storage?: StorageSettings;
+  /** Throttle counters in this Redis instead of the database. */
+  redisUrl?: string;
+  /** How often expired codes, ended sessions and old throttle windows go (10 minutes); 0: never. */
+  purgeIntervalMs?: number;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -101,7 +108,20 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });
+  const storage = createFileStorage(options.storage ?? { backend: 'local' }, dataDir);
+  const throttles = createThrottleStore(db, options.redisUrl, (error) =>
+    app.log.warn({ err: error }, 'the Redis of the throttles is unreachable'),
+  );
+  const authLimits = { ...defaultAuthLimits, ...options.authLimits };
+  const purgeIntervalMs = options.purgeIntervalMs ?? 10 * 60_000;
+  const stopPurge = purgeIntervalMs
+    ? schedulePurge({ db, throttles, authLimits }, clock, purgeIntervalMs, (error) =>
+        app.log.error({ err: error }, 'purging expired rows failed'),
+      )
+    : () => {};
   app.addHook('onClose', async () => {
+    stopPurge();
+    await Promise.allSettled([storage.close(), throttles.close()]);
     await db.destroy();
   });
 
@@ -110,11 +130,12 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     dialect,
     clock,
     dataDir,
-    storageDir: path.join(dataDir, 'storage'),
+    storage,
+    throttles,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, '') || undefined,
     androidAppHash: options.androidAppHash || undefined,
     sms: options.sms ?? new OutboxSmsProvider(dataDir, { clock }),
-    authLimits: { ...defaultAuthLimits, ...options.authLimits },
+    authLimits,
   });
 
   await registerSecurityHeaders(app, app.ctx.publicOrigin);
@@ -122,14 +143,6 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   installNotFound(app, !!options.webDir);
   installAuth(app);
 
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () => ({
-      statusCode: 429,
-      code: 'FST_TOO_MANY_REQUESTS',
-      message: messages.tooManyRequests,
-    }),
-  });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 20 } });
 

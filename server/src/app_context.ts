@@ -5,6 +5,8 @@ import type { DialectName } from './db/database.ts';
 import type { SmsProvider } from './login/sms/sms_provider.ts';
 import type { AuthLimits } from './login/auth_limits.ts';
 import type { CurrentUser } from './auth/current_user.ts';
+import type { FileStorage } from './storage/file_storage.ts';
+import type { ThrottleStore } from './throttle/throttle_store.ts';
 
 /** What every feature plugin may rely on, set up by buildApp before any feature registers. */
 export interface AppContext {
@@ -12,7 +14,10 @@ export interface AppContext {
   dialect: DialectName;
   clock: () => Date;
   dataDir: string;
-  storageDir: string;
+  /** Pictures and media, served at /storage/; a local folder or a bucket. */
+  storage: FileStorage;
+  /** Counters shared by every instance (database or Redis). */
+  throttles: ThrottleStore;
   publicOrigin: string | undefined;
   /** The 11-character hash of the Android app, for SMS Retriever; undefined when not set. */
   androidAppHash: string | undefined;

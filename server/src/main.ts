@@ -12,12 +12,14 @@ async function main(): Promise<void> {
     publicOrigin: settings.publicOrigin,
     androidAppHash: settings.androidAppHash,
     trustProxy: settings.trustProxy,
+    storage: settings.storage,
+    redisUrl: settings.redisUrl,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });
 
   if (settings.demoContent) {
-    const loaded = await loadDemoContentIfEmpty(app.ctx.db, app.ctx.storageDir);
+    const loaded = await loadDemoContentIfEmpty(app.ctx.db, app.ctx.storage);
     if (loaded) app.log.info(loaded, 'loaded the demo content into the empty database');
   }
 

@@ -16,6 +16,42 @@ describe('readSettings', () => {
       logLevel: 'info',
       demoContent: true,
       trustProxy: false,
+      storage: { backend: 'local' },
+      redisUrl: undefined,
+    });
+  });
+
+  it('reads the bucket and the throttle store', () => {
+    const settings = readSettings({
+      STORAGE_BACKEND: 's3',
+      S3_BUCKET: 'lumatel-media',
+      S3_ENDPOINT: 'https://s3.example:9000/',
+      S3_ACCESS_KEY_ID: 'key',
+      S3_SECRET_ACCESS_KEY: 'secret',
+      S3_PREFIX: 'prod/',
+      REDIS_URL: 'redis://cache:6379/2',
+    });
+    assert.deepEqual(settings.storage, {
+      backend: 's3',
+      bucket: 'lumatel-media',
+      endpoint: 'https://s3.example:9000',
+      region: 'us-east-1',
+      accessKeyId: 'key',
+      secretAccessKey: 'secret',
+      forcePathStyle: true,
+      prefix: 'prod',
+    });
+    assert.equal(settings.redisUrl, 'redis://cache:6379/2');
+    const aws = readSettings({ STORAGE_BACKEND: 's3', S3_BUCKET: 'b', S3_REGION: 'eu-west-1' });
+    assert.deepEqual(aws.storage, {
+      backend: 's3',
+      bucket: 'b',
+      endpoint: undefined,
+      region: 'eu-west-1',
+      accessKeyId: undefined,
+      secretAccessKey: undefined,
+      forcePathStyle: false,
+      prefix: '',
     });
   });
 
@@ -92,6 +128,13 @@ describe('readSettings', () => {
     [{ WEB_DIR: '/nonexistent/web' }, /WEB_DIR/],
     [{ DEMO_CONTENT: 'yes' }, /DEMO_CONTENT/],
     [{ SMS_ANDROID_APP_HASH: 'short' }, /SMS_ANDROID_APP_HASH/],
+    [{ STORAGE_BACKEND: 'ftp' }, /STORAGE_BACKEND/],
+    [{ STORAGE_BACKEND: 's3' }, /S3_BUCKET/],
+    [{ STORAGE_BACKEND: 's3', S3_BUCKET: 'b', S3_ENDPOINT: 'minio:9000' }, /S3_ENDPOINT/],
+    [{ STORAGE_BACKEND: 's3', S3_BUCKET: 'b', S3_ACCESS_KEY_ID: 'k' }, /S3_SECRET_ACCESS_KEY/],
+    [{ STORAGE_BACKEND: 's3', S3_BUCKET: 'b', S3_PREFIX: '../x' }, /S3_PREFIX/],
+    [{ STORAGE_BACKEND: 's3', S3_BUCKET: 'b', S3_FORCE_PATH_STYLE: 'yes' }, /S3_FORCE_PATH_STYLE/],
+    [{ REDIS_URL: 'cache:6379' }, /REDIS_URL/],
   ] as const) {
     it(`refuses ${JSON.stringify(env)} with a message naming the setting`, () => {
       assert.throws(

@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { HttpSmsSettings } from './login/sms/http_sms_provider.ts';
+import type { StorageSettings } from './storage/create_storage.ts';
+import { storagePath } from './storage/file_storage.ts';
 
 /** Everything the server reads from its environment, with the defaults applied. */
 export interface Settings {
@@ -15,6 +17,9 @@ export interface Settings {
   logLevel: string;
   demoContent: boolean;
   trustProxy: boolean | string;
+  storage: StorageSettings;
+  /** Throttle counters in Redis instead of the database. */
+  redisUrl: string | undefined;
 }
 
 export class SettingsError extends Error {}
@@ -49,6 +54,49 @@ function origin(env: Env, name: string): string | undefined {
   if (url.protocol !== 'http:' && url.protocol !== 'https:')
     throw new SettingsError(`${name} must start with http:// or https://`);
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = value(env, name);
+  if (raw === undefined) return fallback;
+  if (raw === 'true' || raw === '1') return true;
+  if (raw === 'false' || raw === '0') return false;
+  throw new SettingsError(`${name} must be true or false, got "${raw}"`);
+}
+
+function storageSettings(env: Env): StorageSettings {
+  const backend = value(env, 'STORAGE_BACKEND') ?? 'local';
+  if (backend === 'local') return { backend };
+  if (backend !== 's3')
+    throw new SettingsError(`STORAGE_BACKEND must be "local" or "s3", got "${backend}"`);
+  const bucket = value(env, 'S3_BUCKET');
+  if (!bucket) throw new SettingsError('STORAGE_BACKEND=s3 needs S3_BUCKET');
+  const endpoint = origin(env, 'S3_ENDPOINT');
+  const accessKeyId = value(env, 'S3_ACCESS_KEY_ID');
+  const secretAccessKey = value(env, 'S3_SECRET_ACCESS_KEY');
+  if (!accessKeyId !== !secretAccessKey)
+    throw new SettingsError('S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY go together');
+  const prefix = value(env, 'S3_PREFIX')?.replace(/\/+$/, '') ?? '';
+  if (prefix && storagePath(prefix) === null)
+    throw new SettingsError('S3_PREFIX must be a relative path such as lumatel/production');
+  return {
+    backend,
+    bucket,
+    endpoint,
+    region: value(env, 'S3_REGION') ?? 'us-east-1',
+    accessKeyId,
+    secretAccessKey,
+    // S3-compatible services mostly want the bucket in the path; AWS itself in the host name.
+    forcePathStyle: flag(env, 'S3_FORCE_PATH_STYLE', endpoint !== undefined),
+    prefix,
+  };
+}
+
+function redisUrl(env: Env): string | undefined {
+  const url = value(env, 'REDIS_URL');
+  if (url && !/^rediss?:\/\//i.test(url))
+    throw new SettingsError('REDIS_URL must be a redis:// or rediss:// address');
+  return url;
 }
 
 export function readSettings(env: Env, cwd = process.cwd()): Settings {
@@ -122,5 +170,7 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     logLevel: value(env, 'LOG_LEVEL') ?? 'info',
     demoContent: demo === '1',
     trustProxy,
+    storage: storageSettings(env),
+    redisUrl: redisUrl(env),
   };
 }

@@ -15,7 +15,8 @@ function bearerToken(request: FastifyRequest): string {
  */
 export function installAuth(app: FastifyInstance): void {
   app.decorateRequest('user', null);
-  const findUser = userByTokenLookup(app.ctx.db);
+  const { db, clock, authLimits } = app.ctx;
+  const findUser = userByTokenLookup(db, clock, authLimits.sessionIdleMs);
   app.decorate('authenticate', async (request: FastifyRequest) => {
     const token = bearerToken(request);
     const user = token ? await findUser(token) : null;

@@ -4,6 +4,8 @@ import type { Database } from '../db/schema.ts';
 import type { CurrentUser } from './current_user.ts';
 import { hashToken, newToken } from './tokens.ts';
 
+const dayMs = 24 * 3_600_000;
+
 /** Opens a session for the user and returns the bearer token, the only time it exists in clear. */
 export async function createSession(
   db: Kysely<Database>,
@@ -19,16 +21,52 @@ export async function createSession(
       token_hash: hashToken(token),
       device_name: deviceName,
       created_at: now.toISOString(),
+      last_used_at: now.toISOString(),
     })
     .execute();
   return token;
+}
+
+/**
+ * A session for a token chosen elsewhere (the demo token built into the app), kept as its hash.
+ * Running it again renews the session, or hands it to the user named now.
+ */
+export async function keepSessionForToken(
+  db: Kysely<Database>,
+  userId: number,
+  token: string,
+  deviceName: string,
+  now: Date,
+): Promise<'created' | 'renewed'> {
+  const tokenHash = hashToken(token);
+  return db.transaction().execute(async (trx) => {
+    const existing = await trx
+      .selectFrom('sessions')
+      .select('id')
+      .where('token_hash', '=', tokenHash)
+      .executeTakeFirst();
+    await trx
+      .insertInto('sessions')
+      .values({
+        user_id: userId,
+        token_hash: tokenHash,
+        device_name: deviceName,
+        created_at: now.toISOString(),
+        last_used_at: now.toISOString(),
+      })
+      .onConflict((oc) =>
+        oc.column('token_hash').doUpdateSet({ user_id: userId, last_used_at: now.toISOString() }),
+      )
+      .execute();
+    return existing ? 'renewed' : 'created';
+  });
 }
 
 function userByTokenHash(db: Kysely<Database>, tokenHash: string) {
   return db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
-    .select(['users.id', 'users.mobile', 'users.role'])
+    .select(['users.id', 'users.mobile', 'users.role', 'sessions.id as session', 'last_used_at'])
     .where('sessions.token_hash', '=', tokenHash);
 }
 
@@ -36,22 +74,53 @@ export async function findUserByToken(
   db: Kysely<Database>,
   token: string,
 ): Promise<CurrentUser | null> {
-  return (await userByTokenHash(db, hashToken(token)).executeTakeFirst()) ?? null;
+  const row = await userByTokenHash(db, hashToken(token)).executeTakeFirst();
+  return row ? { id: row.id, mobile: row.mobile, role: row.role } : null;
 }
 
 /**
  * `findUserByToken` for the check every authenticated request makes, compiled once. It still asks
  * the database each time: a session deleted by any process stops working on the next request.
+ * A session unused for `idleMs` has ended; use is recorded at most once a day.
  */
 export function userByTokenLookup(
   db: Kysely<Database>,
+  clock: () => Date,
+  idleMs: number,
 ): (token: string) => Promise<CurrentUser | null> {
   const lookup = preparedQuery(db, (tokenHash: string) => userByTokenHash(db, tokenHash), '?hash');
-  return async (token) => (await lookup(hashToken(token)))[0] ?? null;
+  return async (token) => {
+    const row = (await lookup(hashToken(token)))[0];
+    if (!row) return null;
+    const now = clock();
+    const lastUsed = Date.parse(row.last_used_at);
+    if (!(lastUsed > now.getTime() - idleMs)) return null;
+    if (lastUsed <= now.getTime() - dayMs) {
+      await db
+        .updateTable('sessions')
+        .set({ last_used_at: now.toISOString() })
+        .where('id', '=', row.session)
+        .execute();
+    }
+    return { id: row.id, mobile: row.mobile, role: row.role };
+  };
 }
 
 /** Signs the user out everywhere; returns how many sessions ended. */
 export async function deleteSessionsOfUser(db: Kysely<Database>, userId: number): Promise<number> {
   const result = await db.deleteFrom('sessions').where('user_id', '=', userId).executeTakeFirst();
+  return Number(result.numDeletedRows);
+}
+
+/** Deletes sessions unused for `idleMs`, which no request accepts any more. */
+export async function purgeEndedSessions(
+  db: Kysely<Database>,
+  now: Date,
+  idleMs: number,
+): Promise<number> {
+  const result = await db
+    .deleteFrom('sessions')
+    .where('last_used_at', '<=', new Date(now.getTime() - idleMs).toISOString())
+    .executeTakeFirst();
   return Number(result.numDeletedRows);
 }

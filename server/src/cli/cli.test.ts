@@ -96,6 +96,31 @@ for (const kind of databaseKinds) {
       assert.equal(res.json().data.length, 7);
     });
 
+    it('demo-session opens the session behind the demo token, kept only hashed, once', async () => {
+      const token = 'demo-token-for-store-reviewers-0123456789';
+      const first = await command(t, 'demo_session', ['--mobile', '09190000006'], {
+        DEMO_TOKEN: token,
+      });
+      assert.equal(first.code, 0, first.stderr);
+      assert.match(first.stdout, /demo session of 09190000006 .*created/);
+      assert.ok(!first.stdout.includes(token));
+      const profile = await postForm(t.app, '/api/lumatel/user/profile/get', {}, token);
+      assert.equal(profile.statusCode, 200);
+      assert.equal(profile.json().mobile, '09190000006');
+
+      const again = await command(t, 'demo_session', ['--mobile', '9190000006', '--token', token]);
+      assert.equal(again.code, 0, again.stderr);
+      assert.match(again.stdout, /renewed/);
+      const rows = await t.app.ctx.db
+        .selectFrom('sessions')
+        .innerJoin('users', 'users.id', 'sessions.user_id')
+        .select(['token_hash', 'device_name'])
+        .where('users.mobile', '=', '9190000006')
+        .execute();
+      assert.equal(rows.length, 1);
+      assert.ok(!JSON.stringify(rows).includes(token));
+    });
+
     it('explains usage errors with exit status 2', async () => {
       for (const [script, args] of [
         ['revoke_sessions', []],
@@ -103,12 +128,15 @@ for (const kind of databaseKinds) {
         ['revoke_sessions', ['--mobile', '9199999999']],
         ['add_consultant', ['--mobile', '9190000005']],
         ['import_content', []],
+        ['demo_session', ['--mobile', '9190000007']],
+        ['demo_session', ['--mobile', '9190000007', '--token', 'short']],
+        ['demo_session', ['--mobile', '9190000003', '--token', 'x'.repeat(40)]],
       ] as const) {
         const result = await command(t, script, [...args], {
           CONSULTANT_PASSWORD: script === 'add_consultant' ? 'short' : '',
         });
         assert.equal(result.code, 2, `${script} ${args.join(' ')}: ${result.stderr}`);
-        assert.match(result.stderr, /usage|no account|at least/);
+        assert.match(result.stderr, /usage|no account|at least|32 to 200|consultant/);
       }
     });
   });

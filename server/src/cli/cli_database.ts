@@ -1,31 +1,31 @@
-import path from 'node:path';
 import type { Kysely } from 'kysely';
 import { openDatabase } from '../db/database.ts';
 import { migrateToLatest } from '../db/migrate.ts';
 import type { Database } from '../db/schema.ts';
 import { readSettings, SettingsError } from '../settings.ts';
+import { createFileStorage } from '../storage/create_storage.ts';
+import type { FileStorage } from '../storage/file_storage.ts';
 
 export interface CliContext {
   db: Kysely<Database>;
   dataDir: string;
-  storageDir: string;
+  /** The storage the servers use (STORAGE_BACKEND). */
+  storage: FileStorage;
 }
 
 export class UsageError extends Error {}
 
-/** Runs an operator command on the database the server uses (DATA_DIR / DATABASE_URL). */
+/** Runs an operator command on the database and storage the server uses (DATA_DIR, DATABASE_URL, STORAGE_BACKEND). */
 export async function runCommand(command: (context: CliContext) => Promise<void>): Promise<void> {
   try {
     const settings = readSettings(process.env);
     const { db, dialect } = openDatabase(settings.dataDir, settings.databaseUrl);
+    const storage = createFileStorage(settings.storage, settings.dataDir);
     try {
       await migrateToLatest(db, dialect);
-      await command({
-        db,
-        dataDir: settings.dataDir,
-        storageDir: path.join(settings.dataDir, 'storage'),
-      });
+      await command({ db, dataDir: settings.dataDir, storage });
     } finally {
+      await storage.close();
       await db.destroy();
     }
   } catch (error) {

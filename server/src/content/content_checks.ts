@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
+import type { FileStorage } from '../storage/file_storage.ts';
 import { contentFile, describeContentErrors, type ContentFile } from './content_format.ts';
 import { isAllowedMediaFile, isPicture, isStreamAddress } from '../storage/media_types.ts';
 import { fileExists, listFiles } from './storage_files.ts';
@@ -91,15 +92,15 @@ function fileTypeProblems(
 
 /**
  * Everything that would make the import wrong, found before anything is written: duplicate keys,
- * tags and videos that name nothing, files that are in neither storage folder, files of a type
- * storage must not hold.
+ * tags and videos that name nothing, files that are neither beside the file nor in storage yet,
+ * files of a type storage must not hold.
  */
 export async function contentProblems(
   db: Kysely<Database>,
   content: ContentFile,
   weekly: PositionedWeeklyItem[],
   sourceStorage: string,
-  storageDir: string,
+  storage: FileStorage,
 ): Promise<string[]> {
   const problems = [
     ...duplicates(content.tags, (t) => t.name, 'tag'),
@@ -137,9 +138,8 @@ export async function contentProblems(
   for (const file of new Set(files)) {
     const present =
       (await fileExists(path.join(sourceStorage, ...file.split('/')))) ||
-      (await fileExists(path.join(storageDir, ...file.split('/'))));
-    if (!present)
-      problems.push(`file "${file}" is neither in ${sourceStorage} nor in ${storageDir}`);
+      (await storage.head(file)) !== null;
+    if (!present) problems.push(`file "${file}" is neither in ${sourceStorage} nor in storage`);
   }
   return problems;
 }

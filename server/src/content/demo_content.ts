@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
+import type { FileStorage } from '../storage/file_storage.ts';
 import { toCount } from '../db/database.ts';
 import { importContent, type ImportSummary } from './import.ts';
 import { fileExists } from './storage_files.ts';
@@ -19,10 +20,10 @@ export async function hasContent(db: Kysely<Database>): Promise<boolean> {
 /** Fills an empty database with the demo content; leaves a database with content alone. */
 export async function loadDemoContentIfEmpty(
   db: Kysely<Database>,
-  storageDir: string,
+  storage: FileStorage,
   file = demoContentFile,
 ): Promise<ImportSummary | null> {
   if (await hasContent(db)) return null;
   if (!(await fileExists(file))) return null;
-  return importContent(db, file, storageDir);
+  return importContent(db, file, storage);
 }

@@ -38,10 +38,10 @@ for (const kind of databaseKinds) {
     });
 
     it('loads tips, tags, weekly guides and media, and copies the storage files', async () => {
-      const summary = await importContent(t.app.ctx.db, file, t.app.ctx.storageDir);
+      const summary = await importContent(t.app.ctx.db, file, t.app.ctx.storage);
       assert.deepEqual(summary, { tags: 3, dailyTips: 14, weekly: 3, media: 1, files: 5 });
       assert.equal(
-        await readFile(path.join(t.app.ctx.storageDir, 'tips', 'w10.svg'), 'utf8'),
+        await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),
         svg('w10'),
       );
       const picture = await t.app.inject({ method: 'GET', url: '/storage/weekly/m10.svg' });
@@ -61,7 +61,7 @@ for (const kind of databaseKinds) {
 
     it('changes nothing when the same file is imported again', async () => {
       const before = await snapshot(t);
-      await importContent(t.app.ctx.db, file, t.app.ctx.storageDir);
+      await importContent(t.app.ctx.db, file, t.app.ctx.storage);
       assert.deepEqual(await snapshot(t), before);
     });
 
@@ -81,7 +81,7 @@ for (const kind of databaseKinds) {
       changed.weekly = changed.weekly.slice(0, 2);
       const newer = await writeContentFixture(changed);
       try {
-        await importContent(t.app.ctx.db, newer, t.app.ctx.storageDir);
+        await importContent(t.app.ctx.db, newer, t.app.ctx.storage);
       } finally {
         await rm(path.dirname(newer), { recursive: true, force: true });
       }
@@ -125,7 +125,7 @@ for (const kind of databaseKinds) {
       });
       try {
         await assert.rejects(
-          importContent(t.app.ctx.db, bad, t.app.ctx.storageDir),
+          importContent(t.app.ctx.db, bad, t.app.ctx.storage),
           (error: unknown) => {
             assert.ok(error instanceof ContentError);
             assert.equal(error.problems.length, 5, error.message);
@@ -138,15 +138,11 @@ for (const kind of databaseKinds) {
           },
         );
         await assert.rejects(
-          importContent(t.app.ctx.db, escaping, t.app.ctx.storageDir),
+          importContent(t.app.ctx.db, escaping, t.app.ctx.storage),
           /daily_tips\.0\.img/,
         );
         await assert.rejects(
-          importContent(
-            t.app.ctx.db,
-            path.join(path.dirname(bad), 'none.json'),
-            t.app.ctx.storageDir,
-          ),
+          importContent(t.app.ctx.db, path.join(path.dirname(bad), 'none.json'), t.app.ctx.storage),
           ContentError,
         );
       } finally {
@@ -177,7 +173,7 @@ for (const kind of databaseKinds) {
         await writeFile(path.join(storage, name), '<script>fetch("/api/")</script>');
       try {
         await assert.rejects(
-          importContent(t.app.ctx.db, hostile, t.app.ctx.storageDir),
+          importContent(t.app.ctx.db, hostile, t.app.ctx.storage),
           (error: unknown) => {
             assert.ok(error instanceof ContentError);
             for (const named of [
@@ -206,7 +202,7 @@ for (const kind of databaseKinds) {
     it('loads the bundled demo content: seven tips for every week and both weekly halves', async () => {
       const fresh = await startTestApp(kind);
       try {
-        const summary = await loadDemoContentIfEmpty(fresh.app.ctx.db, fresh.app.ctx.storageDir);
+        const summary = await loadDemoContentIfEmpty(fresh.app.ctx.db, fresh.app.ctx.storage);
         assert.equal(summary?.dailyTips, 42 * 7);
         const token = await signIn(fresh, '9160000009');
         for (const week of ['1', '20', '42']) {
@@ -237,14 +233,10 @@ for (const kind of databaseKinds) {
     });
 
     it('loads the demo file only into an empty database', async () => {
-      assert.equal(await loadDemoContentIfEmpty(t.app.ctx.db, t.app.ctx.storageDir, file), null);
+      assert.equal(await loadDemoContentIfEmpty(t.app.ctx.db, t.app.ctx.storage, file), null);
       const fresh = await startTestApp(kind);
       try {
-        const summary = await loadDemoContentIfEmpty(
-          fresh.app.ctx.db,
-          fresh.app.ctx.storageDir,
-          file,
-        );
+        const summary = await loadDemoContentIfEmpty(fresh.app.ctx.db, fresh.app.ctx.storage, file);
         assert.equal(summary?.dailyTips, 14);
       } finally {
         await fresh.close();

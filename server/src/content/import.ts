@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
+import { storagePath, type FileStorage } from '../storage/file_storage.ts';
 import { contentProblems, ContentError, readContent, withPositions } from './content_checks.ts';
 import { writeContent } from './content_writer.ts';
 import { copyStorageFiles, listFiles } from './storage_files.ts';
@@ -16,24 +17,29 @@ export interface ImportSummary {
 }
 
 /**
- * Loads a content file (see server/content/README.md) into the database and copies its pictures and
- * media into the data directory's storage. Running it again with the same file changes nothing:
+ * Loads a content file (see server/content/README.md) into the database and puts its pictures and
+ * media into storage. Running it again with the same file changes nothing:
  * rows are matched by their natural keys (week + day, week + side + position, tag name, media id).
  */
 export async function importContent(
   db: Kysely<Database>,
   file: string,
-  storageDir: string,
+  storage: FileStorage,
 ): Promise<ImportSummary> {
   const content = await readContent(file);
   const weekly = withPositions(content.weekly);
   const sourceStorage = path.join(path.dirname(path.resolve(file)), 'storage');
 
-  const problems = await contentProblems(db, content, weekly, sourceStorage, storageDir);
+  const files = await listFiles(sourceStorage);
+  const problems = [
+    ...(await contentProblems(db, content, weekly, sourceStorage, storage)),
+    ...files
+      .filter((f) => storagePath(f) === null)
+      .map((f) => `file "${f}" in ${sourceStorage} has a name storage cannot serve`),
+  ];
   if (problems.length) throw new ContentError(problems);
 
-  const files = await listFiles(sourceStorage);
-  await copyStorageFiles(sourceStorage, storageDir, files);
+  await copyStorageFiles(sourceStorage, storage, files);
   await writeContent(db, content, weekly);
   return {
     tags: new Set([

@@ -1,11 +1,16 @@
-import { copyFile, lstat, mkdir, readdir } from 'node:fs/promises';
+import { lstat, readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { FileStorage } from '../storage/file_storage.ts';
 
-/** Every regular file under dir, as storage paths ("a/b.png"); symbolic links are skipped. */
+/**
+ * Every regular file under dir, as storage paths ("a/b.png"). Symbolic links are skipped, and so
+ * are dot files (editor and system leftovers that storage never serves).
+ */
 export async function listFiles(dir: string, prefix = ''): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
   const files: string[] = [];
   for (const entry of entries) {
+    if (entry.name.startsWith('.')) continue;
     const relative = prefix ? `${prefix}/${entry.name}` : entry.name;
     if (entry.isDirectory()) files.push(...(await listFiles(path.join(dir, entry.name), relative)));
     else if (entry.isFile()) files.push(relative);
@@ -20,15 +25,13 @@ export async function fileExists(file: string): Promise<boolean> {
   );
 }
 
-/** Copies the files (storage paths) from one storage folder to another, replacing older copies. */
+/** Puts the files (storage paths) of a local folder into storage, replacing older copies. */
 export async function copyStorageFiles(
   fromDir: string,
-  toDir: string,
+  storage: FileStorage,
   files: string[],
 ): Promise<void> {
   for (const file of files) {
-    const target = path.join(toDir, ...file.split('/'));
-    await mkdir(path.dirname(target), { recursive: true });
-    await copyFile(path.join(fromDir, ...file.split('/')), target);
+    await storage.put(file, await readFile(path.join(fromDir, ...file.split('/'))));
   }
 }

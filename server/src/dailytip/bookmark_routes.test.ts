@@ -21,7 +21,7 @@ for (const kind of databaseKinds) {
     before(async () => {
       t = await startTestApp(kind);
       const file = await writeContentFixture();
-      await importContent(t.app.ctx.db, file, t.app.ctx.storageDir);
+      await importContent(t.app.ctx.db, file, t.app.ctx.storage);
       await rm(path.dirname(file), { recursive: true, force: true });
       maryam = await signIn(t, '9180000001');
       sara = await signIn(t, '9180000002');

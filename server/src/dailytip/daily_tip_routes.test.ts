@@ -18,7 +18,7 @@ for (const kind of databaseKinds) {
     before(async () => {
       t = await startTestApp(kind);
       const file = await writeContentFixture();
-      await importContent(t.app.ctx.db, file, t.app.ctx.storageDir);
+      await importContent(t.app.ctx.db, file, t.app.ctx.storage);
       await rm(path.dirname(file), { recursive: true, force: true });
       token = await signIn(t, '9170000001');
       const tags = await t.app.ctx.db.selectFrom('tags').select(['id', 'name']).execute();

@@ -30,7 +30,7 @@ for (const kind of databaseKinds) {
     const importFile = async (content: unknown, db = t.app.ctx.db) => {
       const file = await writeContentFixture(content);
       folders.push(path.dirname(file));
-      await importContent(db, file, t.app.ctx.storageDir);
+      await importContent(db, file, t.app.ctx.storage);
     };
     const read = (fields: Record<string, string>, as = token) =>
       postForm(t.app, weekPaid, { page: '1', per_page: '50', ...fields }, as);

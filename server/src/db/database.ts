@@ -20,6 +20,9 @@ export function isPostgresUrl(url: string | undefined): boolean {
 export function openDatabase(dataDir: string, databaseUrl?: string): OpenedDatabase {
   if (databaseUrl && isPostgresUrl(databaseUrl)) {
     const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
+    // An idle connection the database ends (restart, failover) is only dropped from the pool and
+    // the next query opens another; unheard, pg raises it as an uncaught error and the process dies.
+    pool.on('error', () => {});
     return {
       db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
       dialect: 'postgres',

@@ -26,7 +26,13 @@ for (const kind of databaseKinds) {
         }>`select name from kysely_migration order by name`.execute(app.ctx.db);
         assert.deepEqual(
           applied.rows.map((r) => r.name),
-          ['0001_accounts', '0002_media', '0003_daily_tips', '0004_content_version'],
+          [
+            '0001_accounts',
+            '0002_media',
+            '0003_daily_tips',
+            '0004_content_version',
+            '0005_shared_throttles_and_session_use',
+          ],
         );
         const profile = await app.inject({
           method: 'POST',

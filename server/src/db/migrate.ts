@@ -5,6 +5,7 @@ import * as accounts from './migrations/0001_accounts.ts';
 import * as media from './migrations/0002_media.ts';
 import * as dailyTips from './migrations/0003_daily_tips.ts';
 import * as contentVersion from './migrations/0004_content_version.ts';
+import * as sharedThrottles from './migrations/0005_shared_throttles_and_session_use.ts';
 
 type Step = (db: Kysely<unknown>, dialect: DialectName) => Promise<void>;
 
@@ -14,6 +15,7 @@ const steps: Record<string, Step> = {
   '0002_media': media.up,
   '0003_daily_tips': dailyTips.up,
   '0004_content_version': contentVersion.up,
+  '0005_shared_throttles_and_session_use': sharedThrottles.up,
 };
 
 /** Brings the schema up to date; already applied steps are skipped (recorded in kysely_migration). */

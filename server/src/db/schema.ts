@@ -17,6 +17,8 @@ export interface SessionsTable {
   token_hash: string;
   device_name: string;
   created_at: string;
+  /** The day (as a time) the session was last used, refreshed at most daily. */
+  last_used_at: string;
 }
 
 export interface OtpCodesTable {
@@ -30,10 +32,11 @@ export interface OtpCodesTable {
   created_at: string;
 }
 
-export interface LoginFailuresTable {
-  id: Generated<number>;
-  mobile: string;
-  created_at: string;
+/** A throttle window: events counted under `key` until `expires_at`. */
+export interface ThrottlesTable {
+  key: string;
+  count: number;
+  expires_at: string;
 }
 
 export interface MediaTable {
@@ -89,7 +92,7 @@ export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
   otp_codes: OtpCodesTable;
-  login_failures: LoginFailuresTable;
+  throttles: ThrottlesTable;
   media: MediaTable;
   tags: TagsTable;
   daily_tips: DailyTipsTable;

@@ -300,7 +300,7 @@ for (const kind of databaseKinds) {
     before(async () => {
       t = await startTestApp(kind);
       const file = await writeContentFixture();
-      await importContent(t.app.ctx.db, file, t.app.ctx.storageDir);
+      await importContent(t.app.ctx.db, file, t.app.ctx.storage);
       await rm(path.dirname(file), { recursive: true, force: true });
       token = await signIn(t, '9190000001');
     });

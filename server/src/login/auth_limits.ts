@@ -11,9 +11,17 @@ export interface AuthLimits {
   /** Requests per client address to each sign-in endpoint per window. */
   addressMax: number;
   addressWindowMs: number;
-  /** Wrong consultant passwords per number per window. */
+  /** Wrong consultant passwords per number from one address per window. */
   passwordFailures: number;
+  /**
+   * Wrong passwords per number from all addresses together per window: far above what one source
+   * may try, so nobody who merely knows the number can lock the consultant out, yet guessing spread
+   * over many addresses still meets a wall.
+   */
+  passwordAccountFailures: number;
   passwordWindowMs: number;
+  /** A session unused this long has ended. */
+  sessionIdleMs: number;
 }
 
 export const defaultAuthLimits: AuthLimits = {
@@ -24,5 +32,7 @@ export const defaultAuthLimits: AuthLimits = {
   addressMax: 30,
   addressWindowMs: 10 * 60_000,
   passwordFailures: 5,
+  passwordAccountFailures: 100,
   passwordWindowMs: 15 * 60_000,
+  sessionIdleMs: 180 * 24 * 3_600_000,
 };

@@ -225,6 +225,22 @@ for (const kind of databaseKinds) {
   });
 
   describe(`sign-in limits per address (${kind})`, () => {
+    it('holds the address limit across two servers on one database', async () => {
+      const t = await startTestApp(kind, { authLimits: { addressMax: 4 } });
+      try {
+        const servers = [t.app, await t.sibling()];
+        const ask = (i: number) =>
+          postJson(servers[i % 2]!, newUser, {
+            mobile: `913200000${i}`,
+            user_type: 'lumatel_user',
+          });
+        for (let i = 0; i < 4; i++) assert.equal((await ask(i)).statusCode, 200, `request ${i}`);
+        for (let i = 4; i < 6; i++) assert.equal((await ask(i)).statusCode, 429, `request ${i}`);
+      } finally {
+        await t.close();
+      }
+    });
+
     it('refuses the client address over its limit with a Persian 429', async () => {
       const t = await startTestApp(kind, { authLimits: { addressMax: 3 } });
       try {

@@ -4,6 +4,7 @@ import { requireJsonBody } from '../http/body_kinds.ts';
 import { HttpError } from '../http/http_error.ts';
 import { API } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
+import { addressLimit } from '../throttle/address_limit.ts';
 import { loginMessages } from './login_messages.ts';
 import { newUserInput, verifyOtpInput } from './login_inputs.ts';
 import { consumeOtpCode, issueOtpCode, withdrawOtpCode } from './otp_store.ts';
@@ -14,11 +15,14 @@ import { ensureUser, findUserByMobile } from './users.ts';
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   const { ctx } = app;
   const deps = { db: ctx.db, dialect: ctx.dialect, limits: ctx.authLimits };
-  const rateLimit = { max: ctx.authLimits.addressMax, timeWindow: ctx.authLimits.addressWindowMs };
+  const perAddress = { max: ctx.authLimits.addressMax, windowMs: ctx.authLimits.addressWindowMs };
 
   app.post(
     `${API}auth/registeration/new-user`,
-    { preValidation: requireJsonBody, config: { rateLimit } },
+    {
+      onRequest: addressLimit(ctx.throttles, 'new-user', perAddress, ctx.clock),
+      preValidation: requireJsonBody,
+    },
     async (request) => {
       const input = parseInput(newUserInput, request.body);
       const now = ctx.clock();
@@ -41,7 +45,10 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     `${API}auth/registeration/verify-otp`,
-    { preValidation: requireJsonBody, config: { rateLimit } },
+    {
+      onRequest: addressLimit(ctx.throttles, 'verify-otp', perAddress, ctx.clock),
+      preValidation: requireJsonBody,
+    },
     async (request) => {
       const input = parseInput(verifyOtpInput, request.body);
       const now = ctx.clock();

@@ -28,6 +28,8 @@ export interface TestApp {
   outbox(): Promise<OutboxLine[]>;
   /** Restart on the same data directory and database (tests of persistence and migrations). */
   rebuild(): Promise<FastifyInstance>;
+  /** A second server on the same data directory and database, closed with this one. */
+  sibling(): Promise<FastifyInstance>;
   close(): Promise<void>;
 }
 
@@ -63,6 +65,7 @@ export async function startTestApp(
     await rm(dataDir, { recursive: true, force: true });
     throw error;
   }
+  const siblings: FastifyInstance[] = [];
   const handle: TestApp = {
     app: first,
     dataDir,
@@ -82,7 +85,13 @@ export async function startTestApp(
       handle.app = await build();
       return handle.app;
     },
+    async sibling() {
+      const app = await build();
+      siblings.push(app);
+      return app;
+    },
     async close() {
+      for (const app of siblings) await app.close();
       await handle.app.close();
       await database.drop();
       await rm(dataDir, { recursive: true, force: true });
