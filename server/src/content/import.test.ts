@@ -164,6 +164,7 @@ for (const kind of databaseKinds) {
       const hostile = await writeContentFixture(content);
       const storage = path.join(path.dirname(hostile), 'storage');
       await mkdir(path.join(storage, 'media'), { recursive: true });
+      // Dot files are passed over by the import (never copied), so they need no mention.
       for (const name of [
         'media/page.html',
         'tips/steal.js',
@@ -184,10 +185,9 @@ for (const kind of databaseKinds) {
               'tips/w9.svg',
               'tips/steal.js',
               'tips/note.svg.html',
-              'tips/.htaccess',
             ])
               assert.ok(error.message.includes(named), `${named} in:\n${error.message}`);
-            assert.equal(error.problems.length, 8, error.message);
+            assert.equal(error.problems.length, 7, error.message);
             return true;
           },
         );
