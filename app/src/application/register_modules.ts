@@ -7,6 +7,7 @@ import { init as initDailyTip } from '../features/dailytip/daily_tip_injection_c
 import { init as initLogin } from '../features/login/login_injection_container';
 import { HLS_PATH } from './config/constants';
 import { MyHttpOverrides } from './my_http_overrides';
+import { reportError } from './platform/crash_reporting';
 
 /** Every feature's registrations, in start-up order. */
 export async function registerModules(store: PersistentStore): Promise<void> {
@@ -26,6 +27,7 @@ export async function registerModules(store: PersistentStore): Promise<void> {
         isInternetEnable,
         localStorage,
         streamAddressUrl: HLS_PATH,
+        reportError,
       }),
   });
 }

@@ -1,13 +1,11 @@
-import { loadNetInfo } from './net_info_loader';
+import NetInfo from '@react-native-community/netinfo';
 
 /**
  * Any connection the platform reports as connected counts: mobile, Wi-Fi, but also Ethernet and
- * "other", which is what desktop browsers and emulators report. On web NetInfo follows
- * `navigator.onLine`.
+ * "other", which is what emulators report.
  */
 export async function isInternetEnable(): Promise<boolean> {
   try {
-    const NetInfo = await loadNetInfo();
     const state = await NetInfo.fetch();
     return state.isConnected === true;
   } catch {

@@ -8,6 +8,7 @@ import { LocalCatchKeys } from './local_storage_data_source';
 import { LocalStorageDataSourceImpl } from './local_storage_data_source_impl';
 import {
   cacheKey,
+  INVALID_ANSWER_MESSAGE,
   PregnancyRemoteDataSourceImpl,
   type FetchLike,
 } from './pregnancy_remote_data_source_impl';
@@ -44,16 +45,19 @@ function setUp({ token = 'token-a', online = true } = {}) {
     };
     return response as unknown as Response;
   };
+  const reports: { error: unknown; url: string }[] = [];
   const source = new PregnancyRemoteDataSourceImpl({
     streamAddressUrl: HLS_PATH,
     fetch,
     isInternetEnable: async () => internet,
     localStorage,
+    reportError: (error, { url }) => void reports.push({ error, url }),
   });
   return {
     source,
     values,
     calls,
+    reports,
     answer: (...a: Answer[]) => void answers.push(...a),
     setOnline: (on: boolean) => (internet = on),
     advance: (ms: number) => (now += ms),
@@ -61,6 +65,7 @@ function setUp({ token = 'token-a', online = true } = {}) {
 }
 
 const noInternet = ServerFailure.noInternet();
+const invalidAnswer = new ServerFailure(INVALID_ANSWER_MESSAGE, FailureType.other);
 const valueOf = <T>(r: Result<T>): T => {
   if (!r.ok) throw new Error(`expected a value, got ${r.failure.toString()}`);
   return r.value;
@@ -155,10 +160,11 @@ describe('read calls', () => {
     ['a success body that is not JSON', { body: '<html></html>' }],
     ['an empty success body', { body: '' }],
     ['a failure body that is not JSON', { status: 502, body: 'Bad Gateway' }],
-  ])('%s ends as the no-network failure', async (_name, answer) => {
+  ])('%s ends as the no-network failure, reported to nobody', async (_name, answer) => {
     const t = setUp();
     t.answer(answer);
     expect(failureOf(await t.source.getFromServer(URL_A, {}))).toEqual(noInternet);
+    expect(t.reports).toEqual([]);
   });
 
   it('offline makes no request', async () => {
@@ -167,7 +173,7 @@ describe('read calls', () => {
     expect(t.calls).toHaveLength(0);
   });
 
-  it('an answer the converter rejects is the no-network failure and is not cached', async () => {
+  it('an answer the converter rejects is an "other" failure, reported, and not cached', async () => {
     const t = setUp();
     t.answer({ body: '{"unexpected":true}' }, { body: '{"name":"x"}' });
     const convert = (json: Json) => {
@@ -176,10 +182,33 @@ describe('read calls', () => {
       return name;
     };
     expect(failureOf(await t.source.getFromServer(URL_A, {}, { makeObject: convert }))).toEqual(
-      noInternet,
+      invalidAnswer,
     );
+    expect(t.reports).toEqual([{ error: new TypeError('no name'), url: URL_A }]);
     expect(valueOf(await t.source.getFromServer(URL_A, {}, { makeObject: convert }))).toBe('x');
     expect(t.calls).toHaveLength(2);
+  });
+
+  it('a reporter that throws changes nothing', async () => {
+    const source = new PregnancyRemoteDataSourceImpl({
+      streamAddressUrl: HLS_PATH,
+      fetch: async () => new Response('{}', { headers: JSON_UTF8 }),
+      isInternetEnable: async () => true,
+      localStorage: new LocalStorageDataSourceImpl({
+        read: () => '',
+        write: () => {},
+        clock: () => 0,
+      }),
+      reportError: () => {
+        throw new Error('reporter down');
+      },
+    });
+    const rejectAll = () => {
+      throw new TypeError('bad shape');
+    };
+    expect(failureOf(await source.getFromServer(URL_A, {}, { makeObject: rejectAll }))).toEqual(
+      invalidAnswer,
+    );
   });
 
   it('decodes the body with the charset of the answer', async () => {
@@ -274,11 +303,26 @@ describe('list and page reads', () => {
   });
 
   it.each(['[{"id":1}]', '{"data":null}', '{"data":{"id":1}}', '"text"'])(
-    'rejects %s as a list answer',
+    'rejects %s as a list answer, and reports it',
     async (body) => {
       const t = setUp();
       t.answer({ body });
-      expect(failureOf(await t.source.getListFromServer(URL_A, {}, convert))).toEqual(noInternet);
+      expect(failureOf(await t.source.getListFromServer(URL_A, {}, convert))).toEqual(
+        invalidAnswer,
+      );
+      expect(t.reports.map((r) => r.url)).toEqual([URL_A]);
+    },
+  );
+
+  it.each(['{"data":{}}', '{"data":[1],"current_page":"2"}'])(
+    'rejects %s as a page, and reports it',
+    async (body) => {
+      const t = setUp();
+      t.answer({ body });
+      expect(failureOf(await t.source.getPaginateListFromServer(URL_A, {}, convert))).toEqual(
+        invalidAnswer,
+      );
+      expect(t.reports).toHaveLength(1);
     },
   );
 
@@ -333,6 +377,18 @@ describe('write calls', () => {
     const t = setUp({ online: answer !== null });
     if (answer) t.answer(answer);
     expect(failureOf(await t.source.postToServer(URL_A, {}, () => true))).toEqual(noInternet);
+    expect(t.reports).toEqual([]);
+  });
+
+  it('an answer the converter rejects is an "other" failure, reported', async () => {
+    const t = setUp();
+    t.answer({ body: '{"data":null}' });
+    const convert = (json: Json) => {
+      if ((json as { data?: unknown }).data === null) throw new TypeError('no data');
+      return true;
+    };
+    expect(failureOf(await t.source.postToServer(URL_A, {}, convert))).toEqual(invalidAnswer);
+    expect(t.reports).toEqual([{ error: new TypeError('no data'), url: URL_A }]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { FailureType } from '../../failures/failure_type';
 import { AttachWrong, ServerFailure } from '../../failures/failures';
 import { serverFailureFromResponse } from '../../failures/server_failure_from_response';
 import { failure, success, type Result } from '../../result';
@@ -30,7 +31,11 @@ export type PregnancyRemoteDataSourceOptions = {
   streamAddressUrl: () => string;
   /** A request that takes longer ends as no network. */
   timeoutMs?: number;
+  /** Told of answers the app cannot read: a server fault, not the user's connection. */
+  reportError?: (error: unknown, details: { url: string }) => void;
 };
+
+export const INVALID_ANSWER_MESSAGE = 'پاسخ سرور معتبر نیست';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 const HLS_LIFETIME_MS = 12 * 60 * 60 * 1000;
@@ -42,6 +47,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
   private readonly localStorage: LocalStorageDataSource;
   private readonly timeoutMs: number;
   private readonly streamAddressUrl: () => string;
+  private readonly reportError: (error: unknown, details: { url: string }) => void;
 
   private readonly cache = new Map<string, ServerResponse>();
   /** The token the cached answers were fetched with; answers are never served to anyone else. */
@@ -53,6 +59,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
     localStorage,
     streamAddressUrl,
     timeoutMs,
+    reportError,
   }: PregnancyRemoteDataSourceOptions) {
     super();
     this.fetch = fetch;
@@ -60,6 +67,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
     this.localStorage = localStorage;
     this.timeoutMs = timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.streamAddressUrl = streamAddressUrl;
+    this.reportError = reportError ?? (() => {});
   }
 
   getFromServer<T = Json>(
@@ -160,10 +168,13 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
         cached ?? (await this.send(url, token, FORM_CONTENT_TYPE, encodeForm(params)));
       if (response === null) return noInternet();
       if (!isSuccessfulHttp(response.status)) return this.failedAnswer(response);
-      const value = convert(parseJson(response));
+      // A body that is not JSON at all is most likely a captive portal: a network problem.
+      const converted = this.converted(url, parseJson(response), convert);
       // Only answers that converted are kept, and only for the person who asked.
-      if (isCache && !cached && this.token() === token) this.cacheFor(token).set(key, response);
-      return success(value);
+      if (converted.ok && isCache && !cached && this.token() === token) {
+        this.cacheFor(token).set(key, response);
+      }
+      return converted;
     } catch {
       return noInternet();
     }
@@ -180,9 +191,24 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
       if (!isSuccessfulHttp(response.status)) return this.failedAnswer(response);
       const text = decodeText(response.body, response.contentType);
       // An empty answer to a write is a success; its converter gets null.
-      return success(convert(text.trim() === '' ? null : (JSON.parse(text) as Json)));
+      const json = text.trim() === '' ? null : (JSON.parse(text) as Json);
+      return this.converted(url, json, convert);
     } catch {
       return noInternet();
+    }
+  }
+
+  /** JSON of the wrong shape is the server's fault: said so, and reported, never "no internet". */
+  private converted<T>(url: string, json: Json, convert: (json: Json) => T): Result<T> {
+    try {
+      return success(convert(json));
+    } catch (error) {
+      try {
+        this.reportError(error, { url });
+      } catch {
+        // a failing reporter must not change the answer
+      }
+      return failure(new ServerFailure(INVALID_ANSWER_MESSAGE, FailureType.other));
     }
   }
 

@@ -1,7 +1,15 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '../../theme';
 import { OurText } from '../our_text';
+import type { TabKeyEvent } from './use_roving_tabs';
 
 export const DISABLED_CHIP_COLOR = '#878484';
 
@@ -14,6 +22,11 @@ export type HeaderBlobViewPagerProps = {
   /** Equal-width strips stretch the chip instead of the fixed 90. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The strip's one tab stop is on the selected chip; the arrows move between chips. */
+  tabIndex?: 0 | -1;
+  onKeyDown?: (event: TabKeyEvent) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  ref?: ComponentProps<typeof Pressable>['ref'];
 };
 
 /** The chip of the tab strips. A disabled chip still takes taps: the holder answers them. */
@@ -25,14 +38,24 @@ export function HeaderBlobViewPager({
   textSize,
   style,
   testID,
+  tabIndex,
+  onKeyDown,
+  onLayout,
+  ref,
 }: HeaderBlobViewPagerProps) {
   const color = isEnabled ? theme.primary : DISABLED_CHIP_COLOR;
   return (
     <Pressable
+      ref={ref}
       testID={testID}
-      accessibilityRole="tab"
+      role="tab"
       aria-selected={isSelected}
+      aria-disabled={!isEnabled}
       accessibilityLabel={label}
+      tabIndex={tabIndex}
+      // Keyboard events are react-native-web's; phones never send them.
+      {...({ onKeyDown } as object)}
+      onLayout={onLayout}
       onPress={onTap}
       style={[
         styles.chip,

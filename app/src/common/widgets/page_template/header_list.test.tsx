@@ -1,9 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { HeaderList } from './header_list';
+import { HeaderListFlex } from './header_list_flex';
+import { tabForKey } from './use_roving_tabs';
 
 const weeks = Array.from({ length: 10 }, (_, i) => `هفته ${i + 1}`);
+// As laid out: chips 90 wide with 8 before each, 98 apart; the strip shows 300 of 988.
+const CHIP_WIDTH = 90;
+const chipX = (index: number) => 8 + 98 * index;
+const VIEW_WIDTH = 300;
+const CONTENT_WIDTH = 988;
 
 function renderStrip(selectedIndex: number, lastEnabledIndex: number, onTap = jest.fn()) {
   const view = render(
@@ -19,20 +26,63 @@ function renderStrip(selectedIndex: number, lastEnabledIndex: number, onTap = je
   return { view, strip, onTap };
 }
 
-afterEach(() => jest.useRealTimers());
+const layout = (x: number, width: number) => ({
+  nativeEvent: { layout: { x, y: 0, width, height: 50 } },
+});
+
+/** The layout events a phone sends once the strip is drawn, chips in the given order. */
+function measure(chipOrder: number[] = weeks.map((_, i) => i)) {
+  const scrollView = screen.getByTestId('header_list');
+  fireEvent(scrollView, 'layout', layout(0, VIEW_WIDTH));
+  fireEvent(scrollView, 'contentSizeChange', CONTENT_WIDTH, 60);
+  for (const index of chipOrder) {
+    fireEvent(
+      screen.getByTestId(`header_tab_${index}`),
+      'layout',
+      layout(chipX(index), CHIP_WIDTH),
+    );
+  }
+}
 
 describe('HeaderList', () => {
-  it('brings the current tab into sight after the frame when it is the last enabled one', () => {
-    jest.useFakeTimers();
+  it.each([
+    // The chip's middle in the view's middle: 8 + 98 × 6 + 45 − 150.
+    [6, 491],
+    // Near the ends, only as far as the content goes.
+    [0, 0],
+    [9, CONTENT_WIDTH - VIEW_WIDTH],
+  ])('brings current tab %i to the middle of the strip, scrolling to %i', (index, x) => {
+    const { strip } = renderStrip(index, index);
+    measure();
+    expect(strip.scrollTo.mock.calls).toEqual([[{ x, animated: true }]]);
+  });
+
+  it('waits for the measurements, whatever order they come in', () => {
     const { strip } = renderStrip(6, 6);
-    act(() => jest.runOnlyPendingTimers());
-    expect(strip.scrollTo).toHaveBeenCalledWith({ x: 68 * 6, animated: true });
+    expect(strip.scrollTo).not.toHaveBeenCalled();
+    measure([9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
+    expect(strip.scrollTo).toHaveBeenCalledTimes(1);
+    expect(strip.scrollTo).toHaveBeenCalledWith({ x: 491, animated: true });
+  });
+
+  it('scrolls again when the selection comes back to the current tab, as after "بازگشت"', () => {
+    const { view, strip, onTap } = renderStrip(6, 6);
+    measure();
+    view.rerender(
+      <HeaderList labels={weeks} selectedIndex={9} lastEnabledIndex={6} onTap={onTap} />,
+    );
+    view.rerender(
+      <HeaderList labels={weeks} selectedIndex={6} lastEnabledIndex={6} onTap={onTap} />,
+    );
+    expect(strip.scrollTo.mock.calls).toEqual([
+      [{ x: 491, animated: true }],
+      [{ x: 491, animated: true }],
+    ]);
   });
 
   it('does not move when an earlier tab is selected', () => {
-    jest.useFakeTimers();
     const { strip } = renderStrip(2, 6);
-    act(() => jest.runOnlyPendingTimers());
+    measure();
     expect(strip.scrollTo).not.toHaveBeenCalled();
   });
 
@@ -41,5 +91,62 @@ describe('HeaderList', () => {
     fireEvent.press(screen.getByTestId('header_tab_8'));
     fireEvent.press(screen.getByTestId('header_tab_1'));
     expect(onTap.mock.calls).toEqual([[8], [1]]);
+  });
+});
+
+describe.each([
+  ['HeaderList', HeaderList],
+  ['HeaderListFlex', HeaderListFlex],
+])('%s from the keyboard', (_name, Strip) => {
+  function renderKeyboardStrip(selectedIndex: number) {
+    const onTap = jest.fn();
+    render(
+      <Strip labels={weeks} selectedIndex={selectedIndex} lastEnabledIndex={6} onTap={onTap} />,
+    );
+    return onTap;
+  }
+
+  it('is a tab list whose selected tab is its only tab stop', () => {
+    renderKeyboardStrip(4);
+    expect(
+      screen.getByTestId(Strip === HeaderList ? 'header_list' : 'header_list_flex'),
+    ).toHaveProp('role', 'tablist');
+    const stops = weeks.map((_, i) => screen.getByTestId(`header_tab_${i}`).props.tabIndex);
+    expect(stops).toEqual([-1, -1, -1, -1, 0, -1, -1, -1, -1, -1]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('هفته 5');
+    expect(screen.getAllByRole('tab', { disabled: true })).toHaveLength(3);
+  });
+
+  it('selects the neighbour an arrow points to, and swallows the keys it uses', () => {
+    const onTap = renderKeyboardStrip(4);
+    const preventDefault = jest.fn();
+    // Left to right in the test renderer: the next tab is to the right.
+    fireEvent(screen.getByTestId('header_tab_4'), 'keyDown', { key: 'ArrowRight', preventDefault });
+    fireEvent(screen.getByTestId('header_tab_4'), 'keyDown', { key: 'End', preventDefault });
+    fireEvent(screen.getByTestId('header_tab_4'), 'keyDown', { key: 'a', preventDefault });
+    expect(onTap.mock.calls).toEqual([[5], [6]]);
+    expect(preventDefault).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tabForKey', () => {
+  it.each([
+    // key, from, right to left → tab
+    ['ArrowLeft', 3, true, 4],
+    ['ArrowRight', 3, true, 2],
+    ['ArrowRight', 3, false, 4],
+    ['ArrowLeft', 3, false, 2],
+    ['ArrowLeft', 6, true, 6], // the last enabled tab is the end of the walk
+    ['ArrowRight', 0, true, 0],
+    ['Home', 5, true, 0],
+    ['End', 1, true, 6],
+    ['Enter', 1, true, null],
+  ] as const)('%s from %i (right to left: %s) → %p', (key, from, rtl, tab) => {
+    expect(tabForKey(key, from, 6, 10, rtl)).toBe(tab);
+  });
+
+  it('never leaves the labels, and has nowhere to go without an enabled tab', () => {
+    expect(tabForKey('End', 0, 999999, 3, true)).toBe(2);
+    expect(tabForKey('Home', 0, -1, 3, true)).toBeNull();
   });
 });

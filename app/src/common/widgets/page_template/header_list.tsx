@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { HeaderBlobViewPager } from './header_blob_view_pager';
-import { horizontalScrollOffset } from './horizontal_scroll_offset';
+import { scrollPositionFromLeft } from './horizontal_scroll_offset';
+import { useRovingTabs } from './use_roving_tabs';
 
 export type HeaderListProps = {
   labels: readonly string[];
@@ -11,32 +12,86 @@ export type HeaderListProps = {
   onTap: (index: number) => void;
 };
 
-/** Distance the strip moves per tab when it brings the current tab into sight. */
-export const HEADER_LIST_STEP = 68;
+type Span = { x: number; width: number };
 
-/** A horizontal strip of chips, 60 high; scrolls the current week or trimester into sight. */
+/**
+ * Where the strip scrolls to so that a chip stands in the middle of its view, counted from the
+ * content's left edge; as far as the content allows.
+ */
+export function centringScroll(chip: Span, viewWidth: number, contentWidth: number): number {
+  const maxScroll = Math.max(0, contentWidth - viewWidth);
+  return Math.max(0, Math.min(maxScroll, chip.x + chip.width / 2 - viewWidth / 2));
+}
+
+/**
+ * A horizontal strip of chips, 60 high. When the last enabled chip (the current week or
+ * trimester) is selected, it is brought to the middle of the strip once the chips are measured.
+ */
 export function HeaderList({ labels, selectedIndex, lastEnabledIndex, onTap }: HeaderListProps) {
   const scrollRef = useRef<ScrollView>(null);
+  const chips = useRef<(Span | undefined)[]>([]);
+  const viewWidth = useRef(0);
+  const contentWidth = useRef(0);
+  const isScrollDue = useRef(false);
+  const selected = useRef(selectedIndex);
+  selected.current = selectedIndex;
 
+  // Runs whenever a measurement arrives: the scroll waits until everything it needs is known.
+  const scrollIfDue = useCallback(() => {
+    const chip = chips.current[selected.current];
+    if (!isScrollDue.current || !chip || viewWidth.current <= 0 || contentWidth.current <= 0) {
+      return;
+    }
+    isScrollDue.current = false;
+    const maxScroll = Math.max(0, contentWidth.current - viewWidth.current);
+    const fromLeft = centringScroll(chip, viewWidth.current, contentWidth.current);
+    scrollRef.current?.scrollTo({ x: scrollPositionFromLeft(fromLeft, maxScroll), animated: true });
+  }, []);
+
+  const isCurrentSelected = selectedIndex === lastEnabledIndex;
   useEffect(() => {
-    if (selectedIndex !== lastEnabledIndex) return;
-    // After the frame, so the chips are laid out before the strip moves.
-    const frame = requestAnimationFrame(() => {
-      scrollRef.current?.scrollTo({
-        x: horizontalScrollOffset(HEADER_LIST_STEP * selectedIndex),
-        animated: true,
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [selectedIndex, lastEnabledIndex, labels.length]);
+    if (!isCurrentSelected) return;
+    isScrollDue.current = true;
+    scrollIfDue();
+  }, [isCurrentSelected, selectedIndex, labels.length, scrollIfDue]);
+
+  const onViewLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width === viewWidth.current) return;
+    viewWidth.current = width;
+    // A wider or narrower screen moves the middle: the current chip is brought back to it.
+    if (isCurrentSelected) isScrollDue.current = true;
+    scrollIfDue();
+  };
+
+  const onContentSizeChange = (width: number) => {
+    contentWidth.current = width;
+    scrollIfDue();
+  };
+
+  const onChipLayout = (index: number, event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    chips.current[index] = { x, width };
+    if (index === selected.current) scrollIfDue();
+  };
+
+  const rovingProps = useRovingTabs({
+    count: labels.length,
+    selectedIndex,
+    lastEnabledIndex,
+    onTap,
+  });
 
   return (
     <ScrollView
       ref={scrollRef}
       horizontal
+      role="tablist"
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
+      onLayout={onViewLayout}
+      onContentSizeChange={onContentSizeChange}
       testID="header_list"
     >
       {labels.map((label, index) => (
@@ -48,6 +103,8 @@ export function HeaderList({ labels, selectedIndex, lastEnabledIndex, onTap }: H
           isSelected={index === selectedIndex}
           isEnabled={index <= lastEnabledIndex}
           onTap={() => onTap(index)}
+          onLayout={(event) => onChipLayout(index, event)}
+          {...rovingProps(index)}
         />
       ))}
     </ScrollView>

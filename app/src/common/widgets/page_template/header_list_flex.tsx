@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderBlobViewPager } from './header_blob_view_pager';
 import type { HeaderListProps } from './header_list';
+import { useRovingTabs } from './use_roving_tabs';
 
 /** One row of chips sharing the full width equally, 50 high. */
 export function HeaderListFlex({
@@ -11,8 +12,14 @@ export function HeaderListFlex({
   onTap,
 }: HeaderListProps) {
   const textSize = labels.length <= 3 ? 12 : 11;
+  const rovingProps = useRovingTabs({
+    count: labels.length,
+    selectedIndex,
+    lastEnabledIndex,
+    onTap,
+  });
   return (
-    <View style={styles.row} testID="header_list_flex">
+    <View style={styles.row} role="tablist" testID="header_list_flex">
       {labels.map((label, index) => (
         <HeaderBlobViewPager
           key={index}
@@ -23,6 +30,7 @@ export function HeaderListFlex({
           isEnabled={index <= lastEnabledIndex}
           onTap={() => onTap(index)}
           style={styles.flexChip}
+          {...rovingProps(index)}
         />
       ))}
     </View>

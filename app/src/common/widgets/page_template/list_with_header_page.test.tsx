@@ -139,7 +139,7 @@ describe('ListWithHeaderPage: tab strip', () => {
       borderColor: '#929CCD',
       backgroundColor: '#929CCD',
     });
-    expect(screen.getByTestId('header_tab_1')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('هفته 2');
     expect(screen.getByTestId('header_tab_2')).toHaveStyle({
       borderColor: '#878484',
       backgroundColor: 'white',

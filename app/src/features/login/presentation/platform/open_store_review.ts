@@ -1,16 +1,21 @@
 import { Linking } from 'react-native';
-import * as StoreReview from 'expo-store-review';
 
-/** The store's own review flow for this app, or its page in the store when the flow is not offered. */
+import { buildSettings } from '../../../../common/build_settings';
+import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
+import { REVIEW_PAGE_FAILED_MESSAGE, REVIEW_PAGE_NOT_SET_MESSAGE, tryOpen } from './review_page';
+
+/**
+ * iOS (Android has its sibling): the App Store's page of the app, open at writing a review. The
+ * in-app review prompt is not used: the system may silently decline to show it.
+ */
 export async function openStoreReview(): Promise<void> {
-  try {
-    if (await StoreReview.hasAction()) {
-      await StoreReview.requestReview();
-      return;
-    }
-    const url = StoreReview.storeUrl();
-    if (url) await Linking.openURL(url);
-  } catch {
-    // No store on this device: nothing to open.
+  const id = buildSettings.iosAppStoreId.trim();
+  if (!/^\d+$/.test(id)) {
+    showSnakeBar(REVIEW_PAGE_NOT_SET_MESSAGE);
+    return;
   }
+  const open = (url: string) => Linking.openURL(url);
+  if (await tryOpen(open, `itms-apps://itunes.apple.com/app/id${id}?action=write-review`)) return;
+  if (await tryOpen(open, `https://apps.apple.com/app/id${id}?action=write-review`)) return;
+  showSnakeBar(REVIEW_PAGE_FAILED_MESSAGE);
 }
