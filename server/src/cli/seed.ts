@@ -1,6 +1,10 @@
 import { parseArgs } from 'node:util';
-import { demoContentFile, loadDemoContentIfEmpty } from '../content/demo_content.ts';
-import { importContent } from '../content/import.ts';
+import {
+  demoContentFile,
+  demoContentFiles,
+  importContentFiles,
+  loadDemoContentIfEmpty,
+} from '../content/demo_content.ts';
 import { fileExists } from '../content/storage_files.ts';
 import { runCommand } from './cli_database.ts';
 
@@ -10,7 +14,7 @@ await runCommand(async ({ db, storage }) => {
   if (!(await fileExists(demoContentFile)))
     throw new Error(`no demo content at ${demoContentFile}`);
   const summary = force
-    ? await importContent(db, demoContentFile, storage)
+    ? await importContentFiles(db, demoContentFiles, storage)
     : await loadDemoContentIfEmpty(db, storage);
   console.log(
     summary

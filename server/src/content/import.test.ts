@@ -233,10 +233,12 @@ for (const kind of databaseKinds) {
     });
 
     it('loads the demo file only into an empty database', async () => {
-      assert.equal(await loadDemoContentIfEmpty(t.app.ctx.db, t.app.ctx.storage, file), null);
+      assert.equal(await loadDemoContentIfEmpty(t.app.ctx.db, t.app.ctx.storage, [file]), null);
       const fresh = await startTestApp(kind);
       try {
-        const summary = await loadDemoContentIfEmpty(fresh.app.ctx.db, fresh.app.ctx.storage, file);
+        const summary = await loadDemoContentIfEmpty(fresh.app.ctx.db, fresh.app.ctx.storage, [
+          file,
+        ]);
         assert.equal(summary?.dailyTips, 14);
       } finally {
         await fresh.close();
