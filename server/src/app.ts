@@ -8,6 +8,7 @@ import { openDatabase } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
+import { illPlugin } from './ill/ill_plugin.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { installNotFound } from './http/not_found.ts';
 import { RequestLog, serializeRequest } from './http/request_log.ts';
@@ -152,6 +153,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(mediaPlugin);
   await app.register(loginPlugin);
   await app.register(dailyTipPlugin);
+  await app.register(illPlugin);
 
   await app.ready();
   return app;

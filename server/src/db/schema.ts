@@ -88,6 +88,17 @@ export interface ContentVersionTable {
   version: number;
 }
 
+/** A common problem of pregnancy, with its searchable spellings (ill/search_text.ts). */
+export interface ProblemsTable {
+  id: Generated<number>;
+  title: string;
+  description: string;
+  solution: string;
+  sort_key: string;
+  search_title: string;
+  search_text: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -100,6 +111,7 @@ export interface Database {
   weekly_items: WeeklyItemsTable;
   bookmarks: BookmarksTable;
   content_version: ContentVersionTable;
+  problems: ProblemsTable;
 }
 
 export type User = Selectable<UsersTable>;

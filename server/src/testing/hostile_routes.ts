@@ -64,6 +64,11 @@ export const hostileRoutes: HostileRoute[] = [
     valid: { type: 'daily_tip', id: 1, action: 'add' },
   },
   {
+    url: '/api/lumatel/problems/search',
+    body: 'read',
+    valid: { page: '1', query: 'سردرد', per_page: '50' },
+  },
+  {
     url: '/api/lumatel/arvan/get-raw',
     body: 'write',
     valid: { id: 'week10-mother', type: 'video' },
