@@ -110,6 +110,7 @@ export async function contentProblems(
       'daily tip of',
     ),
     ...duplicates(content.media, (m) => m.id, 'media'),
+    ...duplicates(content.problems, (p) => `"${p.title}"`, 'problem'),
     ...fileTypeProblems(content, weekly, await listFiles(sourceStorage), sourceStorage),
   ];
   const mediaIds = new Set(content.media.map((m) => m.id));

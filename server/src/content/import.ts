@@ -13,13 +13,15 @@ export interface ImportSummary {
   dailyTips: number;
   weekly: number;
   media: number;
+  problems: number;
   files: number;
 }
 
 /**
  * Loads a content file (see server/content/README.md) into the database and puts its pictures and
  * media into storage. Running it again with the same file changes nothing:
- * rows are matched by their natural keys (week + day, week + side + position, tag name, media id).
+ * rows are matched by their natural keys (week + day, week + side + position, tag name, media id,
+ * problem title).
  */
 export async function importContent(
   db: Kysely<Database>,
@@ -49,6 +51,7 @@ export async function importContent(
     dailyTips: content.daily_tips.length,
     weekly: weekly.length,
     media: content.media.length,
+    problems: content.problems.length,
     files: files.length,
   };
 }
