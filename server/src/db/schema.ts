@@ -99,6 +99,12 @@ export interface ProblemsTable {
   search_text: string;
 }
 
+/** A single row (id 1): how many problems there are, kept by triggers. */
+export interface ProblemCountTable {
+  id: number;
+  n: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -112,6 +118,7 @@ export interface Database {
   bookmarks: BookmarksTable;
   content_version: ContentVersionTable;
   problems: ProblemsTable;
+  problem_count: ProblemCountTable;
 }
 
 export type User = Selectable<UsersTable>;

@@ -224,7 +224,7 @@ for (const kind of databaseKinds) {
       assert.deepEqual(await titles(longText.slice(0, 99) + 'ق' + longText), []);
     });
 
-    it('follows a changed or removed problem (the index keeps up with the table)', async () => {
+    it('follows a changed or removed problem (the index and the count keep up with the table)', async () => {
       await writeProblems(t.app.ctx.db, [
         { title: 'سردرد', description: 'میگرن.', solution: 'استراحت کنید.' },
       ]);
@@ -232,8 +232,10 @@ for (const kind of databaseKinds) {
       assert.deepEqual(await titles('سه ماهه اول'), []);
       await t.app.ctx.db.deleteFrom('problems').where('title', '=', 'سردرد').execute();
       assert.deepEqual(await titles('میگرن'), []);
+      assert.equal((await search({ query: '' })).total, 11);
       await writeProblems(t.app.ctx.db, problems.slice(0, 1));
       assert.deepEqual(await titles('سه ماهه اول'), ['سردرد']);
+      assert.equal((await search({ query: '' })).total, 12);
     });
   });
 
@@ -269,7 +271,7 @@ for (const kind of databaseKinds) {
     it('looks short queries up by the start of titles, and lists everything in key order', async () => {
       for (const query of ['سر', '']) {
         const lines = (await plan(query)).join('\n');
-        assert.match(lines, query ? /problems_search_title/ : /problems_sort_key/, lines);
+        assert.match(lines, /problems_sort_key/, lines);
         assert.doesNotMatch(lines, /(SCAN p$|SCAN problems$|Seq Scan)/m, lines);
       }
     });

@@ -1,6 +1,7 @@
 import { sql, type Kysely, type RawBuilder } from 'kysely';
 import { toCount, type DialectName } from '../db/database.ts';
 import type { Database } from '../db/schema.ts';
+import { titleSortKey } from './search_text.ts';
 
 export interface ProblemJson {
   id: number;
@@ -17,7 +18,7 @@ export interface ProblemPage {
   total: number;
 }
 
-/** Trigrams need three characters; shorter queries are looked up by the start of titles. */
+/** Trigrams need three characters; shorter queries look titles up by their start. */
 export const TRIGRAM = 3;
 
 /** Where matches of a query come from, and which of them match in the title (all, when absent). */
@@ -27,10 +28,11 @@ function source(
 ): { from: RawBuilder<unknown>; inTitle?: RawBuilder<unknown> } {
   if (query === '') return { from: sql`problems p` };
   if (Array.from(query).length < TRIGRAM) {
-    // Every title that starts with the query lies in [query, query + the last code point).
+    // The key spells a title letter by letter, so titles that start with the query have keys
+    // that start with its key: the range [key, key + the last code point), in title order.
+    const key = titleSortKey(query);
     return {
-      from: sql`problems p
-        where p.search_title >= ${query} and p.search_title < ${`${query}\u{10FFFF}`}`,
+      from: sql`problems p where p.sort_key >= ${key} and p.sort_key < ${`${key}\u{10FFFF}`}`,
     };
   }
   if (dialect === 'sqlite') {
@@ -67,6 +69,7 @@ function pageQuery(dialect: DialectName, query: string, limit: number, offset: n
 }
 
 function countQuery(dialect: DialectName, query: string) {
+  if (query === '') return sql<{ n: number | string }>`select n from problem_count where id = 1`;
   return sql<{ n: number | string }>`select count(*) as n from ${source(dialect, query).from}`;
 }
 
