@@ -242,12 +242,14 @@ async function problemsBench() {
           const sample = await fetch(url, { method: 'POST', headers, body });
           if (!sample.ok) throw new Error(`problems/search answered ${sample.status}`);
           const found = (await sample.json()).total;
-          const options = { url, method: 'POST', headers, body, connections: 10, duration: 5 };
+          // One request at a time: the latency of a search, not of a queue behind it.
+          const options = { url, method: 'POST', headers, body, connections: 1, duration: 5 };
           await autocannon({ ...options, duration: 1 }); // warm-up
           const r = await autocannon(options);
           row.queries.push({
             name,
             found,
+            p50: r.latency.p50,
             mean: r.latency.mean,
             p99: r.latency.p99,
             rps: r.requests.average,
@@ -269,7 +271,7 @@ async function problemsBench() {
       }
     }
     console.log(
-      `\nServer: POST problems/search on ${label} (10 connections, 5 s each; page 1 of 50)`,
+      `\nServer: POST problems/search on ${label} (one connection, 5 s each; page 1 of 50)`,
     );
     console.log(`  plan for "${rareWord}" at ${sizes.at(-1).toLocaleString('en')} problems:`);
     for (const line of results.at(-1).plan.trim().split('\n')) console.log(`    ${line}`);
@@ -278,7 +280,7 @@ async function problemsBench() {
       for (const row of results) {
         const m = row.queries[q];
         console.log(
-          `    ${String(row.n).padStart(6)} problems: ${m.found} found, mean ${m.mean.toFixed(2)} ms, p99 ${m.p99} ms, ${m.rps.toFixed(0)} req/s, errors ${m.errors}`,
+          `    ${String(row.n).padStart(6)} problems: ${m.found} found, median ${m.p50} ms, mean ${m.mean.toFixed(2)} ms, p99 ${m.p99} ms, ${m.rps.toFixed(0)} req/s, errors ${m.errors}`,
         );
       }
       const first = results[0].queries[q].mean;
