@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { snackBarQueue } from '../../../../common/widgets/snack_bar_queue';
 import { ConfigReader } from '../../../../config_reader';
 import { BASE, page, tipJson, type Handler, type Reply } from '../../test_support/fake_server';
 import { renderScreens } from '../../test_support/render_screens';
@@ -89,6 +90,17 @@ describe('DailyTipDetailPage', () => {
       params: { tagId: 3, tagName: 'تغذیه' },
     });
     expect(await screen.findByText('ورزش')).toBeOnTheScreen();
+  });
+
+  it('a share that cannot open says so', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    // A bar left by an earlier test would stand in front of this one.
+    for (let bar = snackBarQueue.current(); bar; bar = snackBarQueue.current()) {
+      snackBarQueue.dismiss(bar.id);
+    }
+    await openDetail(() => ({ json: {} }));
+    fireEvent.press(screen.getByText('اشتراک گذاری'));
+    expect(await screen.findByText('اشتراک\u200Cگذاری ممکن نشد')).toBeOnTheScreen();
   });
 
   it('a tip no list has brought (an address opened directly) shows the error view', async () => {

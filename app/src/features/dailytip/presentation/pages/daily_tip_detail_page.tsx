@@ -20,6 +20,7 @@ import { OurText } from '../../../../common/widgets/our_text';
 import { PageTemplateWithImageHeader } from '../../../../common/widgets/page_template/page_template_with_image_header';
 import { ShimmerMultiLineText } from '../../../../common/widgets/shimmer_multi_line_text';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
+import { shareFeedback } from '../../../../common/utils/share_outcome';
 import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
 import type { DailyTip } from '../../domain/entities/daily_tip';
 import { DailyTipDetailCubit } from '../manager/daily_tip_detail_cubit';
@@ -83,6 +84,14 @@ export function DailyTipDetailPage() {
     }
   }, [bookmark, cubit, id]);
 
+  const share = useCallback(
+    async (tip: DailyTip) => {
+      const feedback = shareFeedback(await cubit.shareData(tip));
+      if (feedback !== null) showSnakeBar(feedback);
+    },
+    [cubit],
+  );
+
   const imageUrl = state.variant === 'Success' ? state.data.imageUrl : '';
   const children = CubitState.when<CubitState<DailyTip>, ReactNode>(state, {
     Loading: () => (
@@ -123,7 +132,7 @@ export function DailyTipDetailPage() {
           padding={{ horizontal: 12, vertical: 4 }}
           testID="daily_tip_body"
         />
-        <ShareButton onPress={() => void cubit.shareData(tip)} />
+        <ShareButton onPress={() => void share(tip)} />
       </View>
     ),
   });

@@ -58,8 +58,11 @@ export class LoginCubit extends Cubit<LoginState> {
     this.emitResult(result);
   }
 
-  resendVerifyCode(): Promise<Result<boolean>> {
-    return this.resendVerifyCodeUseCase.call({ phoneNumber: LoginCubit.phoneNumber });
+  /** A new code makes a message about the old one stale: an error state is cleared. */
+  async resendVerifyCode(): Promise<Result<boolean>> {
+    const result = await this.resendVerifyCodeUseCase.call({ phoneNumber: LoginCubit.phoneNumber });
+    if (result.ok && this.state.variant === 'Error') this.emit(LoginState.readyToInput());
+    return result;
   }
 
   readyForInputData(): void {
