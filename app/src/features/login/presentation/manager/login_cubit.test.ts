@@ -28,6 +28,7 @@ describe('LoginCubit sign-in', () => {
       body: { mobile: sent, otp: '123456' },
     });
     expect(codeScreen.state.toString()).toBe('Success()');
+    expect(LoginCubit.phoneNumber).toBe('');
   });
 
   it('a number of the wrong length ends in Error with the phone message, and readyForInputData clears it', async () => {
