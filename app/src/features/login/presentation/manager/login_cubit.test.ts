@@ -68,6 +68,16 @@ describe('LoginCubit sign-in', () => {
   });
 });
 
+describe('LoginCubit.signOut', () => {
+  it('also forgets a number still waiting for a code', async () => {
+    const login = setUpLogin({ stored: { [LocalCatchKeys.TOKEN]: 't' } });
+    LoginCubit.phoneNumber = '09121234567';
+    await login.loginCubit().signOut();
+    expect(LoginCubit.phoneNumber).toBe('');
+    expect(login.token()).toBe('');
+  });
+});
+
 describe('LoginCubit profile numbers', () => {
   it.each([
     ['20 weeks in', 140, 154, 20 / 42],

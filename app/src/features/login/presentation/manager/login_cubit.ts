@@ -73,6 +73,11 @@ export class LoginCubit extends Cubit<LoginState> {
     return this.resendVerifyCodeUseCase.call({ phoneNumber: LoginCubit.phoneNumber });
   }
 
+  async signOut(): Promise<void> {
+    LoginCubit.phoneNumber = '';
+    await this.loginDomain.signOut();
+  }
+
   readyForInputData(): void {
     this.emit(LoginState.readyToInput());
   }
