@@ -5,7 +5,8 @@ import { DateManager } from '../../../../common/date_manager';
 import type { RouteName } from '../../../../application/routing/route_names';
 import { setUpLogin } from '../../testing/fake_login_server';
 import { renderScreen, settle } from '../../testing/render_screen';
-import { ProfilePage, SIGN_OUT_QUESTION } from './profile_page';
+import { SIGN_OUT_QUESTION } from '../widgets/sign_out_dialog';
+import { ProfilePage } from './profile_page';
 
 const today = DateManager.fromString('1402/06/15');
 

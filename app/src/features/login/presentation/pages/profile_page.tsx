@@ -26,8 +26,6 @@ import { PregnancyRing } from '../widgets/pregnancy_ring';
 import { ProfileEntry } from '../widgets/profile_entry';
 import { SIGN_OUT_LABEL, SignOutDialog } from '../widgets/sign_out_dialog';
 
-export { SIGN_OUT_QUESTION } from '../widgets/sign_out_dialog';
-
 export const EMPTY_NAME_MESSAGE = 'لطفا ابتدا نام کاربری را انتخاب کنید';
 export const NAME_CHANGED_MESSAGE = 'نام کاربری با موفقیت تغییر یافت';
 
