@@ -33,7 +33,7 @@ afterEach(() => ConfigReader.setForTest(null));
 
 function setUp(handlers: Record<string, Handler>, login = new FakeLoginApi(4, 3)) {
   const server = fakeServer(handlers);
-  const repository = new DailyTipRepositoryImpl(server.dataSource);
+  const repository = new DailyTipRepositoryImpl(server.dataSource, () => 'token-1');
   return { ...server, repository, login };
 }
 

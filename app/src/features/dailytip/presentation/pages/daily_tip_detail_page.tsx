@@ -92,6 +92,11 @@ export function DailyTipDetailPage() {
     [cubit],
   );
 
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: '/' }] });
+  }, [navigation]);
+
   const imageUrl = state.variant === 'Success' ? state.data.imageUrl : '';
   const children = CubitState.when<CubitState<DailyTip>, ReactNode>(state, {
     Loading: () => (
@@ -100,7 +105,11 @@ export function DailyTipDetailPage() {
       </View>
     ),
     Error: ({ failure }) => (
-      <ShowErrorWidget failure={failure} onRetry={() => void cubit.getDailyTip({ id })} />
+      <ShowErrorWidget
+        failure={failure}
+        onRetry={() => void cubit.getDailyTip({ id })}
+        onBack={goBack}
+      />
     ),
     Success: ({ data: tip }) => (
       <View>
@@ -146,7 +155,12 @@ export function DailyTipDetailPage() {
           <CustomBackButton result={() => changed} />
         </View>
       }
-      trailing={<BookmarkSwitch state={bookmark} onPress={() => void toggle()} />}
+      // Nothing to save while the tip could not be read: no switch that would spin for ever.
+      trailing={
+        state.variant === 'Error' ? undefined : (
+          <BookmarkSwitch state={bookmark} onPress={() => void toggle()} />
+        )
+      }
     >
       {children}
     </PageTemplateWithImageHeader>

@@ -28,6 +28,7 @@ describe('LoginCubit sign-in', () => {
       body: { mobile: sent, otp: '123456' },
     });
     expect(codeScreen.state.toString()).toBe('Success()');
+    expect(LoginCubit.phoneNumber).toBe('');
   });
 
   it('a number of the wrong length ends in Error with the phone message, and readyForInputData clears it', async () => {
@@ -74,6 +75,16 @@ describe('LoginCubit sign-in', () => {
     });
     expect(String(cubit.state).startsWith(last)).toBe(true);
     expect(states).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
+describe('LoginCubit.signOut', () => {
+  it('also forgets a number still waiting for a code', async () => {
+    const login = setUpLogin({ stored: { [LocalCatchKeys.TOKEN]: 't' } });
+    LoginCubit.phoneNumber = '09121234567';
+    await login.loginCubit().signOut();
+    expect(LoginCubit.phoneNumber).toBe('');
+    expect(login.token()).toBe('');
   });
 });
 

@@ -103,4 +103,13 @@ describe('OneTimePasswordPage', () => {
       expect(login.requests[0].body.mobile).toBe('09121234567');
     });
   });
+
+  it('opened with no number waiting for a code (a new tab, say), it starts the sign-in again', async () => {
+    LoginCubit.phoneNumber = '';
+    const cubit = setUpLogin().loginCubit();
+    renderScreen('/OneTimePasswordPage', () => <OneTimePasswordPage cubit={cubit} />, ['/']);
+    // "/" opens the phone screen for someone signed out.
+    expect(await screen.findByText('screen /')).toBeTruthy();
+    expect(screen.queryByTestId('pfSms')).toBeNull();
+  });
 });

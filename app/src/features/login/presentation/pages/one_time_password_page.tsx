@@ -44,6 +44,12 @@ export function OneTimePasswordPage({ cubit: given }: { cubit?: LoginCubit }) {
   useEffect(() => listenForSmsCode((received) => latestChange.current(received)), []);
 
   useEffect(() => {
+    // No number waiting for a code (the tab was closed meanwhile): start again rather than strand
+    // her with a code that cannot be checked.
+    if (LoginCubit.phoneNumber === '') navigation.reset({ index: 0, routes: [{ name: '/' }] });
+  }, [navigation]);
+
+  useEffect(() => {
     // Signed in: the start route decides what comes next, with nothing to go back to.
     if (state.variant === 'Success') navigation.reset({ index: 0, routes: [{ name: '/' }] });
   }, [state, navigation]);
