@@ -64,4 +64,4 @@ export function readWeekPaid(body: unknown): z.output<typeof weekPaidInput> | un
   return { week_number, page, per_page };
 }
 
-export const singleTipInput = z.object({ id: integer(m.invalidId, 1, Number.MAX_SAFE_INTEGER) });
+export const singleTipInput = z.object({ id: id(m.invalidId) });

@@ -23,7 +23,7 @@ for (const kind of databaseKinds) {
     before(async () => {
       t = await startTestApp(kind);
       const file = await writeContentFixture();
-      await importContent(t.app.ctx.db, file, t.app.ctx.storageDir);
+      await importContent(t.app.ctx.db, file, t.app.ctx.storage);
       await rm(path.dirname(file), { recursive: true, force: true });
       maryam = await signIn(t, '9170000011');
       sara = await signIn(t, '9170000012');
@@ -94,7 +94,7 @@ for (const kind of databaseKinds) {
       const late = await startTestApp(kind);
       try {
         const file = await writeContentFixture();
-        await importContent(late.app.ctx.db, file, late.app.ctx.storageDir);
+        await importContent(late.app.ctx.db, file, late.app.ctx.storage);
         await rm(path.dirname(file), { recursive: true, force: true });
         const token = await signIn(late, '9170000014');
         // 62 days before 2024-03-20 (week 9: week 10 is too soon), 63 before 2024-03-21 (week 10).
