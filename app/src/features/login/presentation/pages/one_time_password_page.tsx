@@ -7,6 +7,8 @@ import { sl } from '../../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../../application/routing/route_names';
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import type { Result } from '../../../../common/result';
+import { theme } from '../../../../common/theme';
+import { LOADING_LABEL } from '../../../../common/widgets/loading_widget';
 import { OurText } from '../../../../common/widgets/our_text';
 import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
 import { LoginCubit } from '../manager/login_cubit';
@@ -51,16 +53,24 @@ export function OneTimePasswordPage({ cubit: given }: { cubit?: LoginCubit }) {
       body={
         <View style={styles.form}>
           <ResendCodeButton resend={() => cubit.resendVerifyCode()} />
-          <PinCodeField testID="pfSms" value={code} onChangeText={changeCode} onSubmit={submit} />
-          {errorTextOf(state) !== null && (
-            <OurText
-              testID="pfSms_error"
-              text={errorTextOf(state) ?? ''}
-              color="white"
-              fontSize={12}
-              textAlign="end"
-            />
-          )}
+          <PinCodeField
+            testID="pfSms"
+            value={code}
+            onChangeText={changeCode}
+            onSubmit={submit}
+            hasError={errorTextOf(state) !== null}
+          />
+          <View accessibilityLiveRegion="polite">
+            {errorTextOf(state) !== null && (
+              <OurText
+                testID="pfSms_error"
+                text={errorTextOf(state) ?? ''}
+                color={theme.onPrimary}
+                fontSize={12}
+                textAlign="end"
+              />
+            )}
+          </View>
           <LoginButton
             testID="obOneTimePassword"
             label="تایید کد شش رقمی"
@@ -87,7 +97,11 @@ function ResendCodeButton({ resend }: { resend: () => Promise<Result<boolean>> }
   if (look === 'loading') {
     return (
       <View style={styles.resend}>
-        <ActivityIndicator testID="resend_code_busy" color="white" />
+        <ActivityIndicator
+          testID="resend_code_busy"
+          color={theme.onPrimary}
+          accessibilityLabel={LOADING_LABEL}
+        />
       </View>
     );
   }
@@ -104,7 +118,7 @@ function ResendCodeButton({ resend }: { resend: () => Promise<Result<boolean>> }
         if (!result.ok) showSnakeBar(result.failure.message);
       }}
     >
-      <OurText text={RESEND_TEXT} color="white" textDecorationLine="underline" />
+      <OurText text={RESEND_TEXT} color={theme.onPrimary} textDecorationLine="underline" />
     </Pressable>
   );
 }

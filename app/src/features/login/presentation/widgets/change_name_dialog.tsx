@@ -12,10 +12,14 @@ export type ChangeNameDialogProps = {
   onSave: () => void;
 };
 
+export const CHANGE_NAME_LABEL = 'تغییر نام کاربری';
+export const NEW_NAME_HINT = 'نام کاربری جدید';
+
 /** One line for the new display name, with "لغو" and "ثبت". */
 export function ChangeNameDialog({ value, onChangeText, onCancel, onSave }: ChangeNameDialogProps) {
   return (
     <DialogFrame
+      label={CHANGE_NAME_LABEL}
       onRequestClose={onCancel}
       testID="change_name_dialog"
       style={styles.dialog}
@@ -30,8 +34,9 @@ export function ChangeNameDialog({ value, onChangeText, onCancel, onSave }: Chan
         testID="tfUserName"
         value={value}
         onChangeText={onChangeText}
-        placeholder="نام کاربری جدید"
+        placeholder={NEW_NAME_HINT}
         placeholderTextColor={widgetColors.hint}
+        accessibilityLabel={NEW_NAME_HINT}
         numberOfLines={1}
         autoFocus
         onSubmitEditing={onSave}
