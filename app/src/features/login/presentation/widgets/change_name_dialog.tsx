@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { theme } from '../../../../common/theme';
+import { DIALOG_AUTO_FOCUS } from '../../../../common/widgets/dialog_auto_focus';
 import { resolveTextAlign } from '../../../../common/widgets/text_align';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
 import { DialogFrame, DialogTextButton } from './dialog_frame';
@@ -38,7 +39,7 @@ export function ChangeNameDialog({ value, onChangeText, onCancel, onSave }: Chan
         placeholderTextColor={widgetColors.hint}
         accessibilityLabel={NEW_NAME_HINT}
         numberOfLines={1}
-        autoFocus
+        autoFocus={DIALOG_AUTO_FOCUS}
         onSubmitEditing={onSave}
         style={[styles.input, { textAlign: resolveTextAlign('right') }]}
       />
