@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { HomePage } from '../support/home_page';
 import { shown } from '../support/locators';
@@ -17,6 +18,7 @@ test('a token revoked on the server sends her back to the phone screen with noth
   // The next request is refused.
   await home.weekTab(9).click();
   await expect(shown(page.getByText('لطفا دوباره وارد شوید'))).toBeVisible();
+  await expectAccessible(page, 'sign-in-again error view');
   await shown(page.getByRole('button', { name: 'ورود مجدد' }))
     .last()
     .click();

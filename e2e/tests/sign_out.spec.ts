@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { expectNoSeriousViolations } from '../support/accessibility_scan';
+import { expectAccessible } from '../support/accessibility';
 import { HomePage } from '../support/home_page';
 import { byTestId, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
@@ -20,7 +20,7 @@ test('she signs out from her profile: the session ends and the phone shows the s
   await shown(page.getByRole('button', { name: SIGN_OUT })).click();
   const dialog = page.getByRole('dialog', { name: SIGN_OUT });
   await expect(dialog).toBeVisible();
-  await expectNoSeriousViolations(page, '[role="dialog"]');
+  await expectAccessible(page, 'sign-out dialog');
   await dialog.getByRole('button', { name: 'لغو' }).click();
   await expect(dialog).toHaveCount(0);
   expect((await server.post('lumatel/user/profile/get', {}, token)).status).toBe(200);

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { HomePage } from '../support/home_page';
 import { byTestId, shown } from '../support/locators';
@@ -24,9 +25,11 @@ test.describe('on a wide screen', () => {
     // Right to left: the menu sits at the right edge, the tips to its left.
     const box = (await drawer.boundingBox())!;
     expect(box.x + box.width).toBeGreaterThan(1280 - 2);
+    await expectAccessible(page, 'tips home beside the menu');
 
     await shown(page.getByRole('menuitem', { name: 'پروفایل' })).click();
     await expect(shown(byTestId(page, 'days_left'))).toBeVisible();
+    await expectAccessible(page, 'profile beside the menu');
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { byTestId } from '../support/locators';
 import { DEFAULT_MOBILE, waitForSmsCode } from '../support/sign_in';
@@ -24,6 +25,7 @@ test('a mistyped number and a wrong code are explained under the field, and she 
   await expect(byTestId(page, 'tfPhoneNumber_error')).toHaveText(INVALID_PHONE);
   await expect(phone).toHaveValue('');
   expect(server.smsCount(DEFAULT_MOBILE)).toBe(0);
+  await expectAccessible(page, 'phone sign-in with its message');
 
   await phone.fill(DEFAULT_MOBILE);
   await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
@@ -36,6 +38,7 @@ test('a mistyped number and a wrong code are explained under the field, and she 
   await expect(codeField).toHaveValue('');
   const confirm = page.getByRole('button', { name: 'تایید کد شش رقمی' });
   await expect(confirm).toBeEnabled();
+  await expectAccessible(page, 'code with its message');
 
   // The same form takes the right code and signs her in.
   await codeField.fill(code);

@@ -148,7 +148,11 @@ describe('NavigationDrawer', () => {
   it('opens from the menu button with its ten entries in order', () => {
     renderApp();
     expect(screen.queryByTestId('navigation_drawer')).toBeNull();
-    fireEvent.press(screen.getByTestId('menu_button'));
+    fireEvent.press(screen.getByRole('button', { name: 'منو' }));
+    // Screen readers hear the sections as menu items, in that order.
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(
+      entries,
+    );
     entries.forEach((label, index) => {
       expect(screen.getByTestId(`drawer_entry_${index}`)).toHaveAccessibleName(label);
     });

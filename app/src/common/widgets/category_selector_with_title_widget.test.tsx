@@ -32,7 +32,9 @@ describe('CategorySelectorWithTitleWidget', () => {
   it('runs the change callback with the picked title and then shows it', () => {
     const onChange = renderSelector('');
     fireEvent.press(shown());
-    fireEvent.press(screen.getByTestId('category_item_خواب'));
+    // The list is a choice of one: each title a radio button, the shown one checked.
+    expect(screen.getByRole('radio', { name: 'انتخاب دسته بندی', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'خواب', checked: false }));
     expect(onChange).toHaveBeenCalledWith('خواب');
     expect(shown()).toHaveTextContent('خواب');
 

@@ -34,7 +34,10 @@ export function PageTemplateSimple({
   const titleRow = (
     <View style={styles.titleRow}>
       {leading === undefined ? <CustomBackButton /> : leading}
-      <OurText text={title} fontSize={15} textAlign="center" testID="page_title" />
+      {/* A name not yet chosen leaves the profile's title empty: no empty heading then. */}
+      <View accessible={title !== ''} accessibilityRole={title !== '' ? 'header' : undefined}>
+        <OurText text={title} fontSize={15} textAlign="center" testID="page_title" />
+      </View>
       <View style={styles.space} />
       {trailing}
     </View>

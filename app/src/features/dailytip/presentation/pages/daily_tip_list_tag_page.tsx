@@ -66,7 +66,7 @@ export function DailyTipListTagPage() {
       </View>
       <View style={styles.spacer} />
       <View style={styles.fill}>
-        <View style={styles.tags}>
+        <View style={styles.tags} role="group" aria-label={TAGS_GROUP_LABEL}>
           {cubit.allTags.map((tag) => (
             <TagsComponent
               key={tag.id}
@@ -81,6 +81,8 @@ export function DailyTipListTagPage() {
     </SafeAreaView>
   );
 }
+
+const TAGS_GROUP_LABEL = 'برچسب‌ها';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 8 },

@@ -30,6 +30,7 @@ export function WeeklyDetailPage() {
   const type = weeklyType === WeeklyType.baby ? WeeklyType.baby : WeeklyType.mother;
   const cubit = useOwnedCubit(() => sl.get(WeeklyCubit));
   const state = useCubitState(cubit);
+  const title = weeklyTitle(weekIndex, type);
 
   useEffect(() => {
     void cubit.getOneWeekly(weekIndex, type);
@@ -45,19 +46,23 @@ export function WeeklyDetailPage() {
         />
       </View>
     ),
-    Success: ({ data }) => <SuccessLoadedWidget weekly={data} />,
+    Success: ({ data }) => <SuccessLoadedWidget weekly={data} label={title} />,
   });
 
   return (
-    <PageTemplateSimple title={weeklyTitle(weekIndex, type)} isPlainColumn>
+    <PageTemplateSimple title={title} isPlainColumn>
       <View style={styles.fill}>{content}</View>
     </PageTemplateSimple>
   );
 }
 
-function SuccessLoadedWidget({ weekly }: { weekly: Weekly }) {
+function SuccessLoadedWidget({ weekly, label }: { weekly: Weekly; label: string }) {
   return (
     <FlatList
+      // A guide of pictures and text alone has nothing to tab to: the list itself takes the
+      // focus, so the keyboard can scroll it.
+      focusable
+      aria-label={label}
       data={weekly.items}
       bounces
       keyExtractor={(_, index) => String(index)}
@@ -78,7 +83,9 @@ function WeeklyItemView({ item }: { item: WeeklyItem }) {
         </View>
       )}
       {item.title !== '' ? (
-        <OurText text={item.title} fontSize={14} isLongTextHtml={false} padding={{ top: 8 }} />
+        <View accessible accessibilityRole="header">
+          <OurText text={item.title} fontSize={14} isLongTextHtml={false} padding={{ top: 8 }} />
+        </View>
       ) : (
         <View style={styles.gap} />
       )}

@@ -26,7 +26,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 16,
     borderRadius: 50,
-    backgroundColor: theme.primary,
+    // White text needs the darker shade of the primary.
+    backgroundColor: theme.primaryDark,
     justifyContent: 'center',
     boxShadow: '-2px 2px 5px 1px rgba(158, 158, 158, 0.5)',
   },

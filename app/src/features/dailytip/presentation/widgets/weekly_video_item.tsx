@@ -86,6 +86,7 @@ export function WeeklyVideoItem({ videoId, cover }: { videoId: string; cover: st
         animationType="fade"
         supportedOrientations={['landscape-left', 'landscape-right', 'portrait']}
         onRequestClose={() => void close()}
+        aria-label="ویدیو تمام صفحه"
       >
         {fullScreen !== null && (
           <SafeAreaView style={styles.fullScreen} testID="full_screen_video">

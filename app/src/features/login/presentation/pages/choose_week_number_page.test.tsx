@@ -21,7 +21,7 @@ function setUp(stored: Record<string, string> = {}) {
 const confirm = () => screen.getByTestId('obWeekNumberSubmit');
 const isDisabled = () => confirm().props.accessibilityState.disabled;
 const isSelected = (week: number) =>
-  screen.getByTestId(`week_circle_${week}`).props.accessibilityState.selected;
+  screen.getByTestId(`week_circle_${week}`).props.accessibilityState.checked;
 
 /** Picks a day of the Jalali picker opened by `button`. */
 function pick(button: string, year: number, month: number, day: number) {
@@ -52,8 +52,10 @@ describe('ChooseWeekNumberPage', () => {
 
   it('tapping week 10 and confirming sends the start date and opens the home screen', async () => {
     const { login } = setUp();
-    fireEvent.press(screen.getByTestId('week_circle_10'));
-    expect(isSelected(10)).toBe(true);
+    // The circles are a choice of one week.
+    fireEvent.press(screen.getByRole('radio', { name: 'هفته 10' }));
+    expect(screen.getByRole('radio', { name: 'هفته 10', checked: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(screen.getByText(today.addDay(-63).niceStringJalaliDate)).toBeTruthy();
     fireEvent.press(confirm());
     expect(await screen.findByText('screen /DailyTipListPage')).toBeTruthy();

@@ -33,12 +33,14 @@ describe('LoginWithPhone', () => {
     expect(login.requests.map((r) => r.body.mobile)).toEqual(['09121234567']);
   });
 
-  it('a number of the wrong length shows the message under an empty field, without a request', async () => {
+  it('a number of the wrong length, sent with Enter, shows the message under an empty field, without a request', async () => {
     const { login } = setUp();
-    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '912345');
-    fireEvent.press(screen.getByTestId('obPhoneNumber'));
+    const field = () => screen.getByLabelText('شماره تلفن');
+    fireEvent.changeText(field(), '912345');
+    fireEvent(field(), 'submitEditing');
     expect(await screen.findByText('شماره تلفن معتبر نمی\u200Cباشد')).toBeTruthy();
-    expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
+    expect(field().props.value).toBe('');
+    expect(field()).toHaveProp('aria-invalid', true);
     expect(screen.getByText('دریافت کد شش رقمی')).toBeTruthy();
     expect(login.requests).toEqual([]);
   });

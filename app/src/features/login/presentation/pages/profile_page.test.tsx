@@ -38,18 +38,16 @@ describe('ProfilePage', () => {
     setUp({ weekIndex });
     expect(screen.getByTestId('page_title').props.children).toBe('مریم');
     expect(screen.getByText(daysText)).toBeTruthy();
-    expect(screen.getByTestId('pregnancy_ring')).toHaveAccessibilityValue({
-      min: 0,
-      max: 100,
-      now: percent,
-    });
+    expect(
+      screen.getByRole('progressbar', { name: 'پیشرفت بارداری', value: { now: percent } }),
+    ).toHaveAccessibilityValue({ min: 0, max: 100, now: percent });
   });
 
   it('a name typed with spaces around it becomes the title without them', async () => {
     const { login } = setUp();
-    fireEvent.press(screen.getByTestId('profile_change_name'));
-    expect(screen.getByTestId('tfUserName').props.value).toBe('مریم');
-    fireEvent.changeText(screen.getByTestId('tfUserName'), '   نرگس  ');
+    fireEvent.press(screen.getByRole('button', { name: 'تغییر نام کاربری' }));
+    expect(screen.getByLabelText('نام کاربری جدید').props.value).toBe('مریم');
+    fireEvent.changeText(screen.getByLabelText('نام کاربری جدید'), '   نرگس  ');
     fireEvent.press(screen.getByText('ثبت'));
 
     expect(

@@ -92,7 +92,8 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
         <View style={styles.end}>
           <View style={styles.divider} />
           <View style={styles.endTexts}>
-            <OurText text="پایان بارداری:" color="rgba(0, 0, 0, 0.3)" />
+            {/* Black at 30 % read at 2.1:1; at 55 % it still reads as the quieter caption. */}
+            <OurText text="پایان بارداری:" color="rgba(0, 0, 0, 0.55)" />
             <OurText testID="days_left" text={'حدود ' + days + ' روز'} />
           </View>
         </View>

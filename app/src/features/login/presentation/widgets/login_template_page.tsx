@@ -21,14 +21,16 @@ export function LoginTemplatePage({ title, body, isCloseable = false }: LoginTem
     <SafeAreaView style={styles.page}>
       <View style={styles.column}>
         <View style={styles.header}>
-          <View style={styles.badge}>
+          <View style={styles.badge} aria-hidden>
             <BabyGirlPicture size={40} />
           </View>
-          <OurText text={title} color="white" fontSize={14} />
+          <View accessible accessibilityRole="header">
+            <OurText text={title} color={theme.onPrimary} fontSize={14} />
+          </View>
           <View style={styles.spacer} />
           {isCloseable && <CloseButton />}
         </View>
-        <View style={styles.picture}>
+        <View style={styles.picture} aria-hidden>
           <ChooseWeekPicture height={180} />
         </View>
         <View style={styles.body}>{body}</View>
@@ -43,15 +45,17 @@ function CloseButton() {
     <Pressable
       testID="login_template_close"
       accessibilityRole="button"
+      accessibilityLabel="بستن"
       onPress={() => navigation.goBack()}
       style={styles.close}
     >
-      <CloseIcon size={35} color="rgba(255, 255, 255, 0.54)" />
+      <CloseIcon size={35} color={theme.onPrimary} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The brand colour stays the backdrop; what lies on it is dark (white read at 2.7:1).
   page: { flex: 1, backgroundColor: theme.primary },
   column: { flex: 1, justifyContent: 'space-between' },
   header: { flexDirection: 'row', alignItems: 'center' },

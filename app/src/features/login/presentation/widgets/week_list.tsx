@@ -5,6 +5,7 @@ import { theme } from '../../../../common/theme';
 import { horizontalScrollOffset } from '../../../../common/widgets/page_template/horizontal_scroll_offset';
 import { Responsive } from '../../../../common/widgets/page_template/responsive';
 import { OurText } from '../../../../common/widgets/our_text';
+import { spaceKeyPress } from '../../../../common/widgets/space_key_press';
 
 const CIRCLE_SIZE = 70;
 const CIRCLE_GAP = 8;
@@ -15,6 +16,8 @@ const CIRCLE_STEP = CIRCLE_SIZE + CIRCLE_GAP;
 export function weekListOffset(selectedIndex: number, screenWidth: number): number {
   return Math.max(0, CIRCLE_STEP * (selectedIndex + 1) - 24 - screenWidth / 2);
 }
+
+export const WEEK_LIST_LABEL = 'هفته بارداری';
 
 export type WeekListProps = {
   weekNames: string[];
@@ -37,6 +40,8 @@ export function WeekList({ weekNames, selectedIndex, onSelect }: WeekListProps) 
       ref={scroll}
       horizontal
       testID="week_list"
+      accessibilityRole="radiogroup"
+      aria-label={WEEK_LIST_LABEL}
       showsHorizontalScrollIndicator={false}
       style={styles.list}
       contentContainerStyle={styles.content}
@@ -65,13 +70,16 @@ export function CircleWeekForChoose({
   isSelected: boolean;
   onPress: () => void;
 }) {
-  const textColor = isSelected ? theme.primary : 'white';
+  // The sign-in frame's text colours: dark on the primary, the darker primary on white.
+  const textColor = isSelected ? theme.primaryDark : theme.onPrimary;
   return (
     <Pressable
       testID={`week_circle_${index + 1}`}
-      accessibilityRole="button"
-      aria-selected={isSelected}
+      accessibilityRole="radio"
+      accessibilityLabel={`هفته ${text}`}
+      aria-checked={isSelected}
       onPress={onPress}
+      {...spaceKeyPress(onPress)}
       style={[styles.circle, { backgroundColor: isSelected ? 'white' : theme.primary }]}
     >
       <View style={styles.texts}>
