@@ -128,7 +128,7 @@ describe('ChooseWeekNumberPage', () => {
       ['month', m],
       ['day', d],
     ] as const) {
-      expect(screen.getByTestId(`jalali_picker_${column}_${value}`)).toBeSelected();
+      expect(screen.getByTestId(`jalali_picker_${column}_${value}`)).toBeChecked();
     }
   });
 
