@@ -40,7 +40,7 @@ test.describe('the tips of her week', () => {
     const favourite = byTestId(page, `item_daily_tip_${due.id}`);
     await expect(favourite).toBeVisible();
     await expect(favourite).toContainText(due.title);
-    await expect(favourite).toContainText('هفته 10');
+    await expect(favourite).toContainText('هفته ۱۰');
 
     // Opened from there, favourite off.
     await favourite.click();

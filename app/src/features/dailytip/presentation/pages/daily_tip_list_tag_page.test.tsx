@@ -37,7 +37,7 @@ describe('DailyTipListTagPage', () => {
   it('lists the tips of the opening tag, with every tag as a chip', async () => {
     await tagScreen();
     expect(screen.getByText('برچسبها')).toBeOnTheScreen();
-    expect(screen.getByText('هفته 3')).toBeOnTheScreen();
+    expect(screen.getByText('هفته ۳')).toBeOnTheScreen();
     expect(screen.queryByText('پیاده روی')).toBeNull();
     expect(screen.getByTestId('tag_3')).toBeSelected();
     expect(screen.getByTestId('tag_7')).not.toBeSelected();
@@ -67,7 +67,7 @@ describe('DailyTipListTagPage', () => {
       name: '/DailyTipDetailPage',
       params: { id: 200 },
     });
-    expect(await screen.findByText('متن نکته 200')).toBeOnTheScreen();
+    expect(await screen.findByText('متن نکته ۲۰۰')).toBeOnTheScreen();
   });
 });
 

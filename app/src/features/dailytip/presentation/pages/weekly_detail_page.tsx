@@ -6,6 +6,7 @@ import { sl } from '../../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../../application/routing/route_names';
 import { CubitState } from '../../../../common/cubit_state/states';
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
+import { toPersianDigits } from '../../../../common/utils/text';
 import { HtmlWidget } from '../../../../common/widgets/html_widget';
 import { ImageWithPlaceholderColor } from '../../../../common/widgets/image_with_placeholder_color';
 import { OurText } from '../../../../common/widgets/our_text';
@@ -20,7 +21,7 @@ import { WeeklyLoadingWidget } from '../widgets/weekly_loading_widget';
 import { WeeklyVideoItem } from '../widgets/weekly_video_item';
 
 export function weeklyTitle(weekIndex: number, weeklyType: WeeklyType): string {
-  return `هفته ${weekIndex + 1} ${WEEKLY_LABELS[weeklyType]}`;
+  return `هفته ${toPersianDigits(weekIndex + 1)} ${WEEKLY_LABELS[weeklyType]}`;
 }
 
 /** One side of one week's guide: pictures or videos with their texts. */

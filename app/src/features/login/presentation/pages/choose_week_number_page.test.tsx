@@ -2,11 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { DateManager } from '../../../../common/date_manager';
+import { toPersianDigits } from '../../../../common/utils/text';
 import { setUpLogin } from '../../testing/fake_login_server';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { ChooseWeekNumberPage } from './choose_week_number_page';
 
 const today = DateManager.fromString('1402/06/15');
+/** A date as the screen writes it. */
+const shown = (date: DateManager) => toPersianDigits(date.niceStringJalaliDate);
 const INVALID = 'تاریخ معتبر نمی\u200Cباشد';
 
 function setUp(stored: Record<string, string> = {}) {
@@ -45,8 +48,8 @@ describe('ChooseWeekNumberPage', () => {
     const start = today.addDay(-20);
     setUp({ [LocalCatchKeys.START_PREGNANCY_JALALI_DATE]: start.gregorianString });
     expect(isSelected(3)).toBe(true);
-    expect(screen.getByText(start.niceStringJalaliDate)).toBeTruthy();
-    expect(screen.getByText(start.addDay(280).niceStringJalaliDate)).toBeTruthy();
+    expect(screen.getByText(shown(start))).toBeTruthy();
+    expect(screen.getByText(shown(start.addDay(280)))).toBeTruthy();
     expect(isDisabled()).toBe(false);
   });
 
@@ -54,7 +57,7 @@ describe('ChooseWeekNumberPage', () => {
     const { login } = setUp();
     fireEvent.press(screen.getByTestId('week_circle_10'));
     expect(isSelected(10)).toBe(true);
-    expect(screen.getByText(today.addDay(-63).niceStringJalaliDate)).toBeTruthy();
+    expect(screen.getByText(shown(today.addDay(-63)))).toBeTruthy();
     fireEvent.press(confirm());
     expect(await screen.findByText('screen /DailyTipListPage')).toBeTruthy();
     expect(login.requests[0].body).toEqual({ start_pregnancy: today.addDay(-63).gregorianString });
@@ -64,9 +67,7 @@ describe('ChooseWeekNumberPage', () => {
     setUp();
     pick('start_pregnancy_button', 1402, 6, 1);
     expect(isSelected(3)).toBe(true);
-    expect(
-      screen.getByText(DateManager.fromString('1402/06/01').niceStringJalaliDate),
-    ).toBeTruthy();
+    expect(screen.getByText(shown(DateManager.fromString('1402/06/01')))).toBeTruthy();
     expect(isDisabled()).toBe(false);
   });
 

@@ -30,9 +30,9 @@ function setUp({ weekIndex = 20 as number | null, others = [] as RouteName[] } =
 
 describe('ProfilePage', () => {
   it.each([
-    [20, 'حدود 154 روز', Math.round((20 / 42) * 100)],
-    [0, 'حدود 294 روز', 0],
-    [null, 'حدود 301 روز', 0],
+    [20, 'حدود ۱۵۴ روز', Math.round((20 / 42) * 100)],
+    [0, 'حدود ۲۹۴ روز', 0],
+    [null, 'حدود ۳۰۱ روز', 0],
   ])('week index %p: %s, ring at %i %', (weekIndex, daysText, percent) => {
     setUp({ weekIndex });
     expect(screen.getByTestId('page_title').props.children).toBe('مریم');

@@ -36,7 +36,10 @@ export function LoginField({
       <OurText text={label} color="white" fontSize={12} fontWeight="400" />
       <View style={styles.box}>
         {icon}
-        {prefix !== undefined && <OurText text={prefix} color="white" fontWeight="400" />}
+        {/* Beside the typed digits, so in the same digits. */}
+        {prefix !== undefined && (
+          <OurText text={prefix} color="white" fontWeight="400" isPersianDigits={false} />
+        )}
         <TextInput
           testID={testID}
           value={value}

@@ -29,7 +29,15 @@ export function PinCodeField({ value, onChangeText, onSubmit, testID }: PinCodeF
             key={i}
             style={[styles.box, { borderColor: digit ? 'white' : 'rgba(255, 255, 255, 0.54)' }]}
           >
-            <OurText text={digit} color="white" fontSize={16} textAlign="center" lineHeight={1.5} />
+            {/* The code as typed. */}
+            <OurText
+              text={digit}
+              color="white"
+              fontSize={16}
+              textAlign="center"
+              lineHeight={1.5}
+              isPersianDigits={false}
+            />
           </View>
         );
       })}
