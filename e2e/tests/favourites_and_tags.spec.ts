@@ -4,8 +4,8 @@ import { HomePage } from '../support/home_page';
 import { backButton, byTestId, pageTitle, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
 
-const FAVORITES_TITLE = 'علاقهمندیها';
-const NO_FAVORITES = 'شما هنوز هیچ علاقهمندی اضافه نکردید';
+const FAVORITES_TITLE = 'علاقه‌مندی‌ها';
+const NO_FAVORITES = 'شما هنوز هیچ علاقه‌مندی اضافه نکردید';
 
 test.describe('the tips of her week', () => {
   test('she saves a due tip, finds it among her favourites and takes it out again', async ({
@@ -86,7 +86,7 @@ test.describe('the tips of her week', () => {
     await tagChips.first().click();
 
     // The tag screen: every tag, the opened one active, and the tips that carry it in order.
-    await expect(shown(page.getByText('برچسبها'))).toBeVisible();
+    await expect(shown(page.getByText('برچسب‌ها'))).toBeVisible();
     const tiles = shown(page.locator('[data-testid^="item_daily_tip_"]'));
     await expect(tiles.first()).toBeVisible();
     const shownIds = (

@@ -19,10 +19,10 @@ test('a new user signs in with her number and the SMS code, picks week 10 and la
   // The phone screen.
   await expect(page.getByText('ورود به پنل کاربری')).toBeVisible();
   await page.getByTestId('tfPhoneNumber').fill(DEFAULT_MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
+  await page.getByRole('button', { name: 'دریافت کد شش‌رقمی' }).click();
 
   // The code screen, with the code the server put in the outbox for the number.
-  await expect(page.getByText('ارسال مجدد کد فعالسازی')).toBeVisible();
+  await expect(page.getByText('ارسال مجدد کد فعال‌سازی')).toBeVisible();
   const code = await waitForSmsCode(server, DEFAULT_MOBILE);
   expect(code).toMatch(/^\d{6}$/);
   await page.getByTestId('pfSms').fill(code);

@@ -36,11 +36,11 @@ function tabPage(title: string, tabIndex: number, isHome = false) {
 function CheckupPage() {
   return (
     <PageTemplateWithNavigation
-      title="چک لیست"
+      title="چک‌لیست"
       isHome={false}
       isSideBySide
       isMenuEnabled
-      body={<OurText text="بدنه چک لیست" />}
+      body={<OurText text="بدنه چک‌لیست" />}
     />
   );
 }
@@ -137,7 +137,7 @@ describe('NavigationDrawer', () => {
     'مدیتیشن',
     'حرکات ورزشی',
     'ویدیوهای آموزشی',
-    'چک لیست',
+    'چک‌لیست',
     'مشکلات رایج',
     'تغذیه',
     'پروفایل',
@@ -175,7 +175,7 @@ describe('NavigationDrawer', () => {
   it('replaces the home page itself', () => {
     const { stack } = renderApp();
     fireEvent.press(screen.getByTestId('menu_button'));
-    fireEvent.press(screen.getByTestId('drawer_entry_4')); // چک لیست
+    fireEvent.press(screen.getByTestId('drawer_entry_4')); // چک‌لیست
     expect(stack()).toEqual(['/CheckupListPage']);
   });
 

@@ -38,16 +38,16 @@ describe('DailyTipListFavoritePage', () => {
     expect(await screen.findByText('نکته ۱۲')).toBeOnTheScreen();
     expect(screen.getByText('نکته ۱۳')).toBeOnTheScreen();
     expect(screen.getAllByText('هفته ۵')).toHaveLength(2);
-    expect(screen.queryByText('هنور وقت خوندنش نرسیده')).toBeNull();
-    expect(screen.getByText('علاقهمندیها')).toBeOnTheScreen();
+    expect(screen.queryByText('هنوز وقت خوندنش نرسیده')).toBeNull();
+    expect(screen.getByText('علاقه‌مندی‌ها')).toBeOnTheScreen();
   });
 
   it('shows the empty view when nothing is saved', async () => {
     await renderScreens({ name: '/DailyTipListFavoritePage' }, bookmarkServer([]));
-    expect(await screen.findByText('شما هنوز هیچ علاقهمندی اضافه نکردید')).toBeOnTheScreen();
+    expect(await screen.findByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'برای اینکار یکی از نکات روزانه را باز کرده و دکمه اضافه به علاقهمندی ها را فشار دهید',
+        'برای این کار یکی از نکات روزانه را باز کرده و دکمه اضافه به علاقه‌مندی‌ها را فشار دهید',
       ),
     ).toBeOnTheScreen();
   });

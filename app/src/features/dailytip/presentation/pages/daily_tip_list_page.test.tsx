@@ -9,7 +9,7 @@ beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 const TOO_SOON = 'لطفا صبور باشید! شما فعلا به این اطلاعات نیاز ندارید';
-const COVER = 'هنور وقت خوندنش نرسیده';
+const COVER = 'هنوز وقت خوندنش نرسیده';
 
 /** Seven tips a week, tip id = week × 10 + day. */
 const weekTips: Handler = (r) => {
@@ -128,7 +128,7 @@ describe('DailyTipListPage', () => {
     const before = asked();
     fireEvent.press(screen.getByTestId('favorites_button'));
     expect(ref.getCurrentRoute()?.name).toBe('/DailyTipListFavoritePage');
-    await screen.findByText('شما هنوز هیچ علاقهمندی اضافه نکردید');
+    await screen.findByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید');
     await act(async () => ref.goBack());
     await screen.findByText('هفته ۵ روز ۱');
     expect(asked()).toBe(before + 1);

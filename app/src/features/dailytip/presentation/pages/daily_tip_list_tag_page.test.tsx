@@ -36,7 +36,7 @@ async function tagScreen() {
 describe('DailyTipListTagPage', () => {
   it('lists the tips of the opening tag, with every tag as a chip', async () => {
     await tagScreen();
-    expect(screen.getByText('برچسبها')).toBeOnTheScreen();
+    expect(screen.getByText('برچسب‌ها')).toBeOnTheScreen();
     expect(screen.getByText('هفته ۳')).toBeOnTheScreen();
     expect(screen.queryByText('پیاده روی')).toBeNull();
     expect(screen.getByTestId('tag_3')).toBeSelected();

@@ -62,7 +62,7 @@ export function DailyTipListTagPage() {
       <View style={styles.titleRow}>
         <CustomBackButton />
         <View style={styles.gap} />
-        <OurText text="برچسبها" fontSize={15} padding={{ top: 5 }} />
+        <OurText text="برچسب‌ها" fontSize={15} padding={{ top: 5 }} />
       </View>
       <View style={styles.spacer} />
       <View style={styles.fill}>

@@ -14,7 +14,7 @@ const guide: Handler = () => ({
         type: 'baby',
         title: 'رشد نوزاد',
         img: 'b1.png',
-        body: 'قلب نوزاد می تپد',
+        body: 'قلب نوزاد می‌تپد',
         arvan_video_id: 'vid-1',
       },
       { type: 'baby', title: '', img: 'b2.png', body: 'بدون عنوان' },

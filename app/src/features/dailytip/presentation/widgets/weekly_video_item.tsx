@@ -73,7 +73,7 @@ export function WeeklyVideoItem({ videoId, cover }: { videoId: string; cover: st
         <Pressable
           testID="full_screen_button"
           accessibilityRole="button"
-          accessibilityLabel="تمام صفحه"
+          accessibilityLabel="تمام‌صفحه"
           hitSlop={8}
           onPress={() => void open()}
           style={styles.fullScreenButton}

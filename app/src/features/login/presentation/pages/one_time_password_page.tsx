@@ -17,7 +17,7 @@ import { CODE_LENGTH, PinCodeField } from '../widgets/pin_code_field';
 import { errorTextOf, useFieldText } from '../widgets/use_field_text';
 import { LOGIN_TITLE } from './login_with_phone';
 
-export const RESEND_TEXT = 'ارسال مجدد کد فعالسازی';
+export const RESEND_TEXT = 'ارسال مجدد کد فعال‌سازی';
 
 type ResendButtonState = 'normal' | 'loading';
 
@@ -63,7 +63,7 @@ export function OneTimePasswordPage({ cubit: given }: { cubit?: LoginCubit }) {
           )}
           <LoginButton
             testID="obOneTimePassword"
-            label="تایید کد شش رقمی"
+            label="تایید کد شش‌رقمی"
             isBusy={state.variant === 'Loading'}
             onPress={() => submit(code)}
           />

@@ -86,14 +86,14 @@ describe('ProfilePage', () => {
 
   it('opens the week selection; the questions entry shows only once its screen exists', async () => {
     setUp();
-    expect(screen.queryByText('فهرست پرسشهای من')).toBeNull();
+    expect(screen.queryByText('فهرست پرسش‌های من')).toBeNull();
     fireEvent.press(screen.getByText('انتخاب هفته بارداری'));
     expect(await screen.findByText('screen /ChooseWeekNumberPage')).toBeTruthy();
   });
 
   it('with the consultants screen in the app, the questions entry opens it', async () => {
     setUp({ others: ['/TicketHomePage'] });
-    fireEvent.press(screen.getByText('فهرست پرسشهای من'));
+    fireEvent.press(screen.getByText('فهرست پرسش‌های من'));
     expect(await screen.findByText('screen /TicketHomePage')).toBeTruthy();
   });
 });

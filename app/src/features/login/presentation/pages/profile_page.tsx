@@ -106,7 +106,7 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
         {hasRoute(navigation, '/TicketHomePage') && (
           <ProfileEntry
             testID="profile_tickets"
-            label="فهرست پرسشهای من"
+            label="فهرست پرسش‌های من"
             color="#1FB9FC"
             icon={<QuestionAnswerIcon size={20} color="#1FB9FC" />}
             trailingIcon={<EyeIcon size={18} color="black" />}
