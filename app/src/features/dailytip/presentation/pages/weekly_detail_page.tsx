@@ -11,6 +11,11 @@ import { HtmlWidget } from '../../../../common/widgets/html_widget';
 import { ImageWithPlaceholderColor } from '../../../../common/widgets/image_with_placeholder_color';
 import { OurText } from '../../../../common/widgets/our_text';
 import { PageTemplateSimple } from '../../../../common/widgets/page_template/page_template_simple';
+import {
+  READING_MAX_WIDTH,
+  useContentColumnStyle,
+  usePictureMaxHeight,
+} from '../../../../common/widgets/page_template/responsive';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
 import type { Weekly } from '../../domain/entities/weekly';
 import type { WeeklyItem } from '../../domain/entities/weekly_item';
@@ -50,7 +55,11 @@ export function WeeklyDetailPage() {
   });
 
   return (
-    <PageTemplateSimple title={weeklyTitle(weekIndex, type)} isPlainColumn>
+    <PageTemplateSimple
+      title={weeklyTitle(weekIndex, type)}
+      isPlainColumn
+      contentMaxWidth={READING_MAX_WIDTH}
+    >
       <View style={styles.fill}>{content}</View>
     </PageTemplateSimple>
   );
@@ -62,19 +71,20 @@ function SuccessLoadedWidget({ weekly }: { weekly: Weekly }) {
       data={weekly.items}
       bounces
       keyExtractor={(_, index) => String(index)}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, useContentColumnStyle()]}
       renderItem={({ item }) => <WeeklyItemView item={item} />}
     />
   );
 }
 
 function WeeklyItemView({ item }: { item: WeeklyItem }) {
+  const maxHeight = usePictureMaxHeight();
   return (
     <View style={styles.item} testID="weekly_item">
       {item.arvanVideoId !== '' ? (
-        <WeeklyVideoItem videoId={item.arvanVideoId} cover={item.imageUrl} />
+        <WeeklyVideoItem videoId={item.arvanVideoId} cover={item.imageUrl} maxHeight={maxHeight} />
       ) : (
-        <View style={styles.picture}>
+        <View style={[styles.picture, { maxHeight }]}>
           <ImageWithPlaceholderColor imageUrl={item.imageUrl} />
         </View>
       )}
