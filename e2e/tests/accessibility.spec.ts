@@ -22,12 +22,12 @@ for (const { name, viewport } of SIZES) {
       await expectAccessible(page, 'phone sign-in');
 
       await page.getByLabel('شماره تلفن').fill('91212');
-      await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
+      await page.getByRole('button', { name: 'دریافت کد شش‌رقمی' }).click();
       await expect(byTestId(page, 'tfPhoneNumber_error')).toBeVisible();
       await expectAccessible(page, 'phone sign-in with its message');
 
       await requestCodeThroughUi(page, DEFAULT_MOBILE);
-      await expect(page.getByLabel('کد تایید شش رقمی')).toBeAttached();
+      await expect(page.getByLabel('کد تایید شش‌رقمی')).toBeAttached();
       await expectAccessible(page, 'code');
 
       await page.goto(server.url + '/LoginWithPhonePassword');

@@ -24,7 +24,7 @@ test('a token revoked on the server sends her back to the phone screen with noth
     .click();
 
   // The phone screen is the only screen left, and the refused token is gone.
-  await expect(shown(page.getByText('دریافت کد شش رقمی'))).toBeVisible();
+  await expect(shown(page.getByText('دریافت کد شش‌رقمی'))).toBeVisible();
   await expect(page.getByTestId('tfPhoneNumber')).toHaveCount(1);
   await expect(page.getByTestId('header_list')).toHaveCount(0);
   await expect(page.getByTestId('favorites_button')).toHaveCount(0);
@@ -32,6 +32,6 @@ test('a token revoked on the server sends her back to the phone screen with noth
 
   // A restart stays signed out.
   await page.reload();
-  await expect(shown(page.getByText('دریافت کد شش رقمی'))).toBeVisible();
+  await expect(shown(page.getByText('دریافت کد شش‌رقمی'))).toBeVisible();
   await expect(page.getByTestId('header_list')).toHaveCount(0);
 });

@@ -5,8 +5,8 @@ import { HomePage } from '../support/home_page';
 import { backButton, byTestId, pageTitle, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
 
-const FAVORITES_TITLE = 'علاقهمندیها';
-const NO_FAVORITES = 'شما هنوز هیچ علاقهمندی اضافه نکردید';
+const FAVORITES_TITLE = 'علاقه‌مندی‌ها';
+const NO_FAVORITES = 'شما هنوز هیچ علاقه‌مندی اضافه نکردید';
 
 test.describe('the tips of her week', () => {
   test('she saves a due tip, finds it among her favourites and takes it out again', async ({
@@ -42,7 +42,7 @@ test.describe('the tips of her week', () => {
     const favourite = byTestId(page, `item_daily_tip_${due.id}`);
     await expect(favourite).toBeVisible();
     await expect(favourite).toContainText(due.title);
-    await expect(favourite).toContainText('هفته 10');
+    await expect(favourite).toContainText('هفته ۱۰');
     await expectAccessible(page, 'favourites');
 
     // Opened from there, favourite off.
@@ -90,7 +90,7 @@ test.describe('the tips of her week', () => {
     await tagChips.first().click();
 
     // The tag screen: every tag, the opened one active, and the tips that carry it in order.
-    await expect(shown(page.getByText('برچسبها'))).toBeVisible();
+    await expect(shown(page.getByText('برچسب‌ها'))).toBeVisible();
     const tiles = shown(page.locator('[data-testid^="item_daily_tip_"]'));
     await expect(tiles.first()).toBeVisible();
     const shownIds = (

@@ -16,7 +16,7 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, phone, { maxPresses: 3 });
     await page.keyboard.type(DEFAULT_MOBILE);
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeFocused();
+    await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(phone).toBeFocused();
     await page.keyboard.press('Enter');

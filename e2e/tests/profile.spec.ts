@@ -2,6 +2,7 @@ import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { HomePage } from '../support/home_page';
 import { byTestId, pageTitle, shown } from '../support/locators';
+import { persianDigits } from '../support/persian';
 import { daysLeftForWeek } from '../support/pregnancy';
 import { openSignedIn } from '../support/sign_in';
 
@@ -26,7 +27,9 @@ test('her profile shows how far the pregnancy has come, and takes a new name tri
     .split(/[ ,]+/)
     .map(Number);
   expect(drawn / circumference).toBeCloseTo(9 / 42, 3);
-  await expect(byTestId(page, 'days_left')).toHaveText(`حدود ${daysLeftForWeek(WEEK)} روز`);
+  await expect(byTestId(page, 'days_left')).toHaveText(
+    `حدود ${persianDigits(daysLeftForWeek(WEEK))} روز`,
+  );
   await expectAccessible(page, 'profile');
 
   // Only spaces: refused, the dialog stays.

@@ -29,5 +29,5 @@ test('when the app cannot load, it says so in Persian and starts on retry', asyn
 
   await page.unroute('**/config/app_config.json');
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByText('دریافت کد شش رقمی')).toBeVisible();
+  await expect(page.getByText('دریافت کد شش‌رقمی')).toBeVisible();
 });

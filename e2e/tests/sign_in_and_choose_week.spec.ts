@@ -21,7 +21,7 @@ test('a new user signs in with her number and the SMS code, picks week 10 and la
   await expect(page.getByText('ورود به پنل کاربری')).toBeVisible();
   await expectAccessible(page, 'phone sign-in');
   await page.getByTestId('tfPhoneNumber').fill(DEFAULT_MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
+  await page.getByRole('button', { name: 'دریافت کد شش‌رقمی' }).click();
 
   // The code screen, with the code the server put in the outbox for the number.
   await expect(page.getByText('کد به ۰۹۱۲۱۲۳۴۵۶۷ فرستاده شد')).toBeVisible();

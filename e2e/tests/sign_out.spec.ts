@@ -35,7 +35,7 @@ test('she signs out from her profile: the session ends and the phone shows the s
   await expect(confirm).toBeFocused();
   await page.keyboard.press('Enter');
 
-  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
   await expect(page).toHaveURL(server.url + '/');
   const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
   await expect.poll(() => stored('LocalCatchKeys.TOKEN')).toBeNull();
@@ -45,7 +45,7 @@ test('she signs out from her profile: the session ends and the phone shows the s
 
   // A reload, or the back button, does not bring her account back.
   await page.reload();
-  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('نکات روزانه')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);

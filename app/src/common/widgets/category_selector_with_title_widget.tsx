@@ -5,8 +5,8 @@ import { DropDownIcon } from './icons/action_icons';
 import { OurText } from './our_text';
 import { widgetColors } from './widget_colors';
 
-export const NO_CATEGORY = 'انتخاب دسته بندی';
-export const CATEGORY_REQUIRED_MESSAGE = 'لطفا دسته بندی را انتخاب کنید!!!';
+export const NO_CATEGORY = 'انتخاب دسته‌بندی';
+export const CATEGORY_REQUIRED_MESSAGE = 'لطفا دسته‌بندی را انتخاب کنید!!!';
 
 /** What an untouched selector shows: the first title containing the preset, else the prompt. */
 export function presetSelection(categories: readonly string[], preset: string): string {

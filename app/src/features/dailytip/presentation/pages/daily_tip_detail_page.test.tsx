@@ -82,7 +82,7 @@ describe('DailyTipDetailPage', () => {
   it('shares title and body, and a tag opens the tag screen', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const { ref } = await openDetail(() => ({ json: {} }));
-    fireEvent.press(screen.getByText('اشتراک گذاری'));
+    fireEvent.press(screen.getByText('اشتراک‌گذاری'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toMatchObject({
       message: expect.stringMatching(/^آب کافی بنوشید\n\nروزی هشت لیوان آب \n \n /),
@@ -116,7 +116,7 @@ describe('DailyTipDetailPage', () => {
         'daily_tips/get-daily-tip': tipReply,
       },
     );
-    await screen.findByText('شما هنوز هیچ علاقهمندی اضافه نکردید');
+    await screen.findByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید');
     await act(async () => t.ref.navigate('/DailyTipDetailPage', { id }));
     return t;
   }

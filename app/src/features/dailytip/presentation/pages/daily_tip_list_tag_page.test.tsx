@@ -36,8 +36,8 @@ async function tagScreen() {
 describe('DailyTipListTagPage', () => {
   it('lists the tips of the opening tag, with every tag as a chip', async () => {
     await tagScreen();
-    expect(screen.getByText('برچسبها')).toBeOnTheScreen();
-    expect(screen.getByText('هفته 3')).toBeOnTheScreen();
+    expect(screen.getByText('برچسب‌ها')).toBeOnTheScreen();
+    expect(screen.getByText('هفته ۳')).toBeOnTheScreen();
     expect(screen.queryByText('پیاده روی')).toBeNull();
     // Each chip is a filter that is on or off.
     expect(screen.getByRole('checkbox', { name: 'تغذیه', checked: true })).toBe(
@@ -71,7 +71,7 @@ describe('DailyTipListTagPage', () => {
       name: '/DailyTipDetailPage',
       params: { id: 200 },
     });
-    expect(await screen.findByText('متن نکته 200')).toBeOnTheScreen();
+    expect(await screen.findByText('متن نکته ۲۰۰')).toBeOnTheScreen();
   });
 });
 

@@ -6,10 +6,16 @@ import { sl } from '../../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../../application/routing/route_names';
 import { CubitState } from '../../../../common/cubit_state/states';
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
+import { toPersianDigits } from '../../../../common/utils/text';
 import { HtmlWidget } from '../../../../common/widgets/html_widget';
 import { ImageWithPlaceholderColor } from '../../../../common/widgets/image_with_placeholder_color';
 import { OurText } from '../../../../common/widgets/our_text';
 import { PageTemplateSimple } from '../../../../common/widgets/page_template/page_template_simple';
+import {
+  READING_MAX_WIDTH,
+  useContentColumnStyle,
+  usePictureMaxHeight,
+} from '../../../../common/widgets/page_template/responsive';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
 import type { Weekly } from '../../domain/entities/weekly';
 import type { WeeklyItem } from '../../domain/entities/weekly_item';
@@ -20,7 +26,7 @@ import { WeeklyLoadingWidget } from '../widgets/weekly_loading_widget';
 import { WeeklyVideoItem } from '../widgets/weekly_video_item';
 
 export function weeklyTitle(weekIndex: number, weeklyType: WeeklyType): string {
-  return `هفته ${weekIndex + 1} ${WEEKLY_LABELS[weeklyType]}`;
+  return `هفته ${toPersianDigits(weekIndex + 1)} ${WEEKLY_LABELS[weeklyType]}`;
 }
 
 /** One side of one week's guide: pictures or videos with their texts. */
@@ -50,7 +56,7 @@ export function WeeklyDetailPage() {
   });
 
   return (
-    <PageTemplateSimple title={title} isPlainColumn>
+    <PageTemplateSimple title={title} isPlainColumn contentMaxWidth={READING_MAX_WIDTH}>
       <View style={styles.fill}>{content}</View>
     </PageTemplateSimple>
   );
@@ -66,19 +72,20 @@ function SuccessLoadedWidget({ weekly, label }: { weekly: Weekly; label: string 
       data={weekly.items}
       bounces
       keyExtractor={(_, index) => String(index)}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, useContentColumnStyle()]}
       renderItem={({ item }) => <WeeklyItemView item={item} />}
     />
   );
 }
 
 function WeeklyItemView({ item }: { item: WeeklyItem }) {
+  const maxHeight = usePictureMaxHeight();
   return (
     <View style={styles.item} testID="weekly_item">
       {item.arvanVideoId !== '' ? (
-        <WeeklyVideoItem videoId={item.arvanVideoId} cover={item.imageUrl} />
+        <WeeklyVideoItem videoId={item.arvanVideoId} cover={item.imageUrl} maxHeight={maxHeight} />
       ) : (
-        <View style={styles.picture}>
+        <View style={[styles.picture, { maxHeight }]}>
           <ImageWithPlaceholderColor imageUrl={item.imageUrl} />
         </View>
       )}

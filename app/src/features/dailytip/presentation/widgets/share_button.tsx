@@ -14,7 +14,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
     >
       <View style={styles.row}>
         <ShareIcon size={22} color="white" />
-        <OurText text="اشتراک گذاری" fontSize={12} color="white" textAlign="center" />
+        <OurText text="اشتراک‌گذاری" fontSize={12} color="white" textAlign="center" />
       </View>
     </Pressable>
   );

@@ -24,7 +24,7 @@ describe('LoginWithPhone', () => {
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
 
     expect(await screen.findByTestId('cpbPhoneNumber')).toBeTruthy();
-    expect(screen.queryByText('دریافت کد شش رقمی')).toBeNull();
+    expect(screen.queryByText('دریافت کد شش‌رقمی')).toBeNull();
     expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('9121234567');
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
 
@@ -41,7 +41,7 @@ describe('LoginWithPhone', () => {
     expect(await screen.findByText('شماره تلفن معتبر نمی\u200Cباشد')).toBeTruthy();
     expect(field().props.value).toBe('');
     expect(field()).toHaveProp('aria-invalid', true);
-    expect(screen.getByText('دریافت کد شش رقمی')).toBeTruthy();
+    expect(screen.getByText('دریافت کد شش‌رقمی')).toBeTruthy();
     expect(login.requests).toEqual([]);
   });
 
@@ -64,7 +64,7 @@ describe('LoginWithPhone', () => {
     release({ body: {} });
     fireEvent.press(await screen.findByTestId('back_from_/OneTimePasswordPage'));
 
-    expect(await screen.findByText('دریافت کد شش رقمی')).toBeTruthy();
+    expect(await screen.findByText('دریافت کد شش‌رقمی')).toBeTruthy();
     expect(cubit.state.toString()).toBe('readyToInput()');
     expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
   });

@@ -46,7 +46,7 @@ export function LoginWithPhone({ cubit: given }: { cubit?: LoginCubit }) {
           <LoginButton
             testID="obPhoneNumber"
             busyTestID="cpbPhoneNumber"
-            label="دریافت کد شش رقمی"
+            label="دریافت کد شش‌رقمی"
             labelColor="rgba(0, 0, 0, 0.8)"
             isBusy={isBusy}
             onPress={submit}

@@ -40,7 +40,7 @@ describe('OneTimePasswordPage', () => {
 
   it('the box the next digit goes into shows that the code field has the focus', () => {
     setUp();
-    const field = screen.getByLabelText('کد تایید شش رقمی');
+    const field = screen.getByLabelText('کد تایید شش‌رقمی');
     const box = (i: number) =>
       screen.getByTestId(`pfSms_box_${i}`, { includeHiddenElements: true });
     const widths = () =>

@@ -19,7 +19,7 @@ import { CODE_LENGTH, PinCodeField } from '../widgets/pin_code_field';
 import { errorTextOf, useFieldText } from '../widgets/use_field_text';
 import { LOGIN_TITLE } from './login_with_phone';
 
-export const RESEND_TEXT = 'ارسال مجدد کد فعالسازی';
+export const RESEND_TEXT = 'ارسال مجدد کد فعال‌سازی';
 export const NEW_CODE_SENT_TEXT = 'کد جدید فرستاده شد';
 /** The server's shortest gap between two codes for one number. */
 export const RESEND_INTERVAL_MS = 60_000;
@@ -91,7 +91,7 @@ export function OneTimePasswordPage({ cubit: given }: { cubit?: LoginCubit }) {
           </View>
           <LoginButton
             testID="obOneTimePassword"
-            label="تایید کد شش رقمی"
+            label="تایید کد شش‌رقمی"
             isBusy={state.variant === 'Loading'}
             onPress={() => submit(code)}
           />

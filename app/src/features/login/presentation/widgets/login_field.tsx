@@ -37,9 +37,14 @@ export function LoginField({
       <View style={styles.box}>
         {icon}
         {prefix !== undefined && (
-          // Decoration: the field's value is the number without it.
+          // Decoration beside the typed digits, so in the same digits; the value is the number without it.
           <View aria-hidden>
-            <OurText text={prefix} color={theme.onPrimary} fontWeight="400" />
+            <OurText
+              text={prefix}
+              color={theme.onPrimary}
+              fontWeight="400"
+              isPersianDigits={false}
+            />
           </View>
         )}
         <TextInput

@@ -2,7 +2,7 @@ import { theme } from '../../../../common/theme';
 import { LoginField } from './login_field';
 import { LockIcon } from './login_icons';
 
-export const PASSWORD_LABEL = '  گذر واژه ';
+export const PASSWORD_LABEL = '  گذرواژه ';
 
 /** Hidden input: the platforms then refuse copy and cut, and still allow paste. */
 export function PasswordField({

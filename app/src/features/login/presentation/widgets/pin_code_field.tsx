@@ -6,7 +6,7 @@ import { OurText } from '../../../../common/widgets/our_text';
 import { digitsOnly } from './digits_only';
 
 export const CODE_LENGTH = 6;
-export const CODE_FIELD_LABEL = 'کد تایید شش رقمی';
+export const CODE_FIELD_LABEL = 'کد تایید شش‌رقمی';
 
 export type PinCodeFieldProps = {
   value: string;
@@ -58,6 +58,7 @@ export function PinCodeField({
               fontSize={16}
               textAlign="center"
               lineHeight={1.5}
+              isPersianDigits={false}
             />
           </View>
         );

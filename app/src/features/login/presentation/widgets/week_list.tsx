@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
 import { horizontalScrollOffset } from '../../../../common/widgets/page_template/horizontal_scroll_offset';
-import { Responsive } from '../../../../common/widgets/page_template/responsive';
+import { Responsive, useIsWideLayout } from '../../../../common/widgets/page_template/responsive';
 import { OurText } from '../../../../common/widgets/our_text';
 import { spaceKeyPress } from '../../../../common/widgets/space_key_press';
 
@@ -29,9 +29,13 @@ export type WeekListProps = {
 /** The 42 week circles, week 1 at the start edge. */
 export function WeekList({ weekNames, selectedIndex, onSelect }: WeekListProps) {
   const scroll = useRef<ScrollView>(null);
+  const isWide = useIsWideLayout();
+  const [ownWidth, setOwnWidth] = useState<number | null>(null);
+  // On a phone the list spans the screen; on a wide screen it stands in a narrower column.
+  const width = isWide && ownWidth !== null ? ownWidth : Responsive.width();
 
   useEffect(() => {
-    const x = horizontalScrollOffset(weekListOffset(selectedIndex, Responsive.width()));
+    const x = horizontalScrollOffset(weekListOffset(selectedIndex, width));
     scroll.current?.scrollTo({ x, y: 0, animated: true });
   });
 
@@ -43,6 +47,7 @@ export function WeekList({ weekNames, selectedIndex, onSelect }: WeekListProps) 
       accessibilityRole="radiogroup"
       aria-label={WEEK_LIST_LABEL}
       showsHorizontalScrollIndicator={false}
+      onLayout={(event) => setOwnWidth(event.nativeEvent.layout.width)}
       style={styles.list}
       contentContainerStyle={styles.content}
     >
