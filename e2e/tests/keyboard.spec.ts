@@ -22,7 +22,7 @@ test.describe('with the keyboard alone', () => {
     await page.keyboard.press('Enter');
 
     // The code screen: resend first, then the field, whose box for the next digit shows the focus.
-    const code = page.getByLabel('کد تایید شش رقمی');
+    const code = page.getByLabel('کد تایید شش‌رقمی');
     await expect(code).toBeAttached();
     const sms = await waitForSmsCode(server, DEFAULT_MOBILE);
     await tabTo(page, page.getByRole('button', { name: 'ارسال مجدد کد فعالسازی' }), {

@@ -31,7 +31,7 @@ test('a screen whose code cannot be downloaded offers a retry, which opens it on
   await server.start();
   await retry.click();
   await expect(pageTitle(page)).toHaveText('علاقه‌مندی‌ها');
-  await expect(shown(page.getByText('شما هنوز هیچ علاقهمندی اضافه نکردید'))).toBeVisible();
+  await expect(shown(page.getByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید'))).toBeVisible();
   await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
   expect(chunkRequests).toHaveLength(2);
 });

@@ -103,7 +103,7 @@ describe('DailyTipDetailPage', () => {
       snackBarQueue.dismiss(bar.id);
     }
     await openDetail(() => ({ json: {} }));
-    fireEvent.press(screen.getByText('اشتراک گذاری'));
+    fireEvent.press(screen.getByText('اشتراک‌گذاری'));
     expect(await screen.findByText('اشتراک\u200Cگذاری ممکن نشد')).toBeOnTheScreen();
   });
 

@@ -87,7 +87,7 @@ describe('a favourite switched on, then the same tag reopened', () => {
       },
     );
     fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
-    await screen.findByText('متن نکته 100');
+    await screen.findByText('متن نکته ۱۰۰');
     fireEvent.press(screen.getByTestId('bookmark_switch'));
     expect(await screen.findByTestId('icon_bookmark')).toBeOnTheScreen();
 
@@ -95,7 +95,7 @@ describe('a favourite switched on, then the same tag reopened', () => {
     fireEvent.press(screen.getByTestId('tag_3'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/DailyTipListTagPage'));
     fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
-    await screen.findByText('متن نکته 100');
+    await screen.findByText('متن نکته ۱۰۰');
     expect(screen.getByTestId('icon_bookmark')).toBeOnTheScreen();
     expect(screen.queryByTestId('icon_bookmark_border')).toBeNull();
     expect(

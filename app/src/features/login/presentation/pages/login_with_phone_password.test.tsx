@@ -25,8 +25,8 @@ describe('LoginWithPhonePassword', () => {
     // The fields are named by their labels, and Enter in the password sends the form.
     login.on('auth/tokens/create-consultant', { body: { token: 'c-token' } });
     fireEvent.changeText(screen.getByLabelText('شماره تلفن'), '09121234567');
-    fireEvent.changeText(screen.getByLabelText('گذر واژه'), 'right');
-    fireEvent(screen.getByLabelText('گذر واژه'), 'submitEditing');
+    fireEvent.changeText(screen.getByLabelText('گذرواژه'), 'right');
+    fireEvent(screen.getByLabelText('گذرواژه'), 'submitEditing');
     expect(await screen.findByText('screen /')).toBeTruthy();
     expect(login.token()).toBe('c-token');
   });
