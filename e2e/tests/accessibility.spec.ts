@@ -31,7 +31,7 @@ for (const { name, viewport } of SIZES) {
       await expectAccessible(page, 'code');
 
       await page.goto(server.url + '/LoginWithPhonePassword');
-      await expect(page.getByLabel('گذر واژه')).toBeVisible();
+      await expect(page.getByLabel('گذرواژه')).toBeVisible();
       await expectAccessible(page, 'password sign-in');
     });
 

@@ -84,7 +84,7 @@ test('a last period in the future is explained once, and the message bar keeps c
   for (let pick = 0; pick < 2; pick++) {
     await byTestId(page, 'start_pregnancy_button').click();
     const years = byTestId(page, 'jalali_picker_year');
-    const shownYear = await years.locator('[aria-selected="true"]').getAttribute('data-testid');
+    const shownYear = await years.locator('[aria-checked="true"]').getAttribute('data-testid');
     const year = Number(shownYear?.slice('jalali_picker_year_'.length));
     await byTestId(page, `jalali_picker_year_${year + 1}`).click();
     await byTestId(page, 'jalali_picker_confirm').click();

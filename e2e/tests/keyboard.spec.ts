@@ -21,17 +21,14 @@ test.describe('with the keyboard alone', () => {
     await expect(phone).toBeFocused();
     await page.keyboard.press('Enter');
 
-    // The code screen: resend first, then the field, whose box for the next digit shows the focus.
+    // The code screen: the resend control waits out its minute, so Tab reaches the field, whose
+    // box for the next digit shows the focus.
     const code = page.getByLabel('کد تایید شش‌رقمی');
     await expect(code).toBeAttached();
     const sms = await waitForSmsCode(server, DEFAULT_MOBILE);
-    await tabTo(page, page.getByRole('button', { name: 'ارسال مجدد کد فعالسازی' }), {
-      maxPresses: 5,
-    });
     const firstBox = byTestId(page, 'pfSms_box_0');
     await expect(firstBox).toHaveCSS('border-top-width', '1px');
-    await page.keyboard.press('Tab');
-    await expect(code).toBeFocused();
+    await tabTo(page, code, { maxPresses: 5 });
     await expect(firstBox).toHaveCSS('border-top-width', '3px');
     await page.keyboard.type(sms.slice(0, 2));
     await expect(byTestId(page, 'pfSms_box_2')).toHaveCSS('border-top-width', '3px');
