@@ -1,6 +1,6 @@
 import { LocalCatchKeys } from '../../../common/data/data_source/local_storage_data_source';
 import { DateManager } from '../../../common/date_manager';
-import { setUpLogin } from '../testing/fake_login_server';
+import { setUpLogin } from '../test_support/set_up_login';
 
 const day = (text: string) => DateManager.fromString(text);
 
@@ -45,7 +45,7 @@ describe('LoginApiImpl account', () => {
   it('is registered (must sign in) on a fresh install, not after a sign-in, again after sign-out', async () => {
     const login = setUpLogin();
     expect(login.api.isUserRegistered()).toBe(true);
-    login.on('auth/registeration/verify-otp', { body: { token: 'abc' } });
+    login.on('auth/registeration/verify-otp', { json: { token: 'abc' } });
     await login.useCases.loginPhoneNumber.call({ phoneNumber: '09121234567', password: '123456' });
     expect(login.api.isUserRegistered()).toBe(false);
     login.api.removeToken();
@@ -56,14 +56,14 @@ describe('LoginApiImpl account', () => {
   it('reads the user id as a number, 0 before the first profile refresh', async () => {
     const login = setUpLogin({ stored: { [LocalCatchKeys.TOKEN]: 't' } });
     expect(login.api.getUserId()).toBe(0);
-    login.on('user/profile/get', { body: { id: 42, name: 'ن', start_pregnancy: '2023-03-21' } });
+    login.on('user/profile/get', { json: { id: 42, name: 'ن', start_pregnancy: '2023-03-21' } });
     expect(await login.api.getProfileFromServer()).toBe(true);
     expect(login.api.getUserId()).toBe(42);
   });
 
   it('a 401 anywhere signs the user out', async () => {
     const login = setUpLogin({ stored: { [LocalCatchKeys.TOKEN]: 'revoked' } });
-    login.on('user/profile/get', { status: 401, body: { message: 'توکن نامعتبر' } });
+    login.on('user/profile/get', { status: 401, json: { message: 'توکن نامعتبر' } });
     expect(await login.api.getProfileFromServer()).toBe(false);
     expect(login.api.isUserRegistered()).toBe(true);
   });

@@ -2,14 +2,14 @@ import { ConfigReader } from '../../../../config_reader';
 import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { FailureType } from '../../../../common/failures/failure_type';
 import { Tag } from '../../domain/entities/tag';
-import { fakeServer, page, tipJson, valueOf, BASE, type Reply } from '../../test_support/fake_server';
+import { BASE, fakeServer, type Answers, type Reply } from '../../../../testing/fake_server';
+import { page, tipJson, valueOf } from '../../test_support/fixtures';
 import { DailyTipRepositoryImpl } from './daily_tip_repository_impl';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
-function setUp(handlers: Parameters<typeof fakeServer>[0] = {}) {
-  const server = fakeServer(handlers);
+function setUp(answers: Answers = {}) {
+  const server = fakeServer({ token: 'token-1', answers });
   const token = () => server.localStorage.getStringWithKey(LocalCatchKeys.TOKEN);
   return { ...server, repository: new DailyTipRepositoryImpl(server.dataSource, token) };
 }
@@ -51,7 +51,11 @@ describe('endpoints and parameters', () => {
     await t.repository.getTipsOfOneWeek(5);
     await t.repository.getTipsOfOneWeek(5);
     expect(t.requests).toEqual([
-      { path: 'daily_tips/week/paid', params: { week_number: '5', page: '1', per_page: '50' } },
+      {
+        path: 'daily_tips/week/paid',
+        params: { week_number: '5', page: '1', per_page: '50' },
+        authorization: 'Bearer token-1',
+      },
     ]);
   });
 
@@ -59,7 +63,11 @@ describe('endpoints and parameters', () => {
     const t = setUp({ 'daily_tips/get-tagged-daily-tips': () => ({ json: { data: [tipJson(1)] } }) });
     await t.repository.getDailyTipOfTags([new Tag(3, 'الف'), new Tag(7, 'ب')]);
     expect(t.requests).toEqual([
-      { path: 'daily_tips/get-tagged-daily-tips', params: { tags: '3,7', per_page: '50' } },
+      {
+        path: 'daily_tips/get-tagged-daily-tips',
+        params: { tags: '3,7', per_page: '50' },
+        authorization: 'Bearer token-1',
+      },
     ]);
   });
 
@@ -73,7 +81,11 @@ describe('endpoints and parameters', () => {
     await t.repository.getListOfFavoriteDailyTip();
     expect(first.map((tip) => [tip.id, tip.isFavorite])).toEqual([[12, true]]);
     expect(t.requests).toHaveLength(2);
-    expect(t.requests[0]).toEqual({ path: 'bookmarks/get-bookmarks', params: { type: 'daily_tip' } });
+    expect(t.requests[0]).toEqual({
+      path: 'bookmarks/get-bookmarks',
+      params: { type: 'daily_tip' },
+      authorization: 'Bearer token-1',
+    });
   });
 
   it.each([
@@ -83,7 +95,11 @@ describe('endpoints and parameters', () => {
     const t = setUp({ 'bookmarks/toggle-bookmark': () => ({ json: { message: 'ok' } }) });
     expect(valueOf(await t.repository.toggleFavoriteForOneDailyTip(12, state))).toBe(state);
     expect(t.requests).toEqual([
-      { path: 'bookmarks/toggle-bookmark', params: { type: 'daily_tip', id: 12, action } },
+      {
+        path: 'bookmarks/toggle-bookmark',
+        params: { type: 'daily_tip', id: 12, action },
+        authorization: 'Bearer token-1',
+      },
     ]);
   });
 
@@ -229,7 +245,13 @@ describe('a tip by id', () => {
     const tip = valueOf(await t.repository.getDailyTipWithId(78));
     expect([tip.id, tip.weekNumber, tip.title, tip.isFavorite]).toEqual([78, 3, 'نکته 78', true]);
     expect(valueOf(await t.repository.getDailyTipWithId(78)).title).toBe('نکته 78');
-    expect(t.requests).toEqual([{ path: 'daily_tips/get-daily-tip', params: { id: '78' } }]);
+    expect(t.requests).toEqual([
+      {
+        path: 'daily_tips/get-daily-tip',
+        params: { id: '78' },
+        authorization: 'Bearer token-1',
+      },
+    ]);
   });
 
   it('a known tip is answered without a request', async () => {
@@ -292,6 +314,12 @@ describe('tags and weekly guide', () => {
     expect(baby.items[1]).toMatchObject({ arvanVideoId: '', imageUrl: '', body: '' });
     expect([mother.weeklyType, mother.items.map((i) => i.title)]).toEqual(['mother', ['م۱']]);
     // The second side is answered from the response cache.
-    expect(t.requests).toEqual([{ path: 'daily_tips/week/free', params: { week_number: '5' } }]);
+    expect(t.requests).toEqual([
+      {
+        path: 'daily_tips/week/free',
+        params: { week_number: '5' },
+        authorization: 'Bearer token-1',
+      },
+    ]);
   });
 });
