@@ -21,16 +21,22 @@ describe('LoginApiImpl week, day and trimester', () => {
     ['', '2023/03/21', -1, 7, 0],
     ['2023-02-30', '2023/03/21', -1, 7, 0],
     ['hello', '2023/03/21', -1, 7, 0],
-  ])('start %j, today %j: week %i, day %i, trimester %i', (start, today, week, dayOfWeek, trimester) => {
-    const login = setUpLogin({ today: day(today), stored: { [LocalCatchKeys.START_PREGNANCY_JALALI_DATE]: start } });
-    expect([
-      login.api.getPregnancyWeekIndex(),
-      login.api.getDayOfWeekPregnancy(),
-      login.api.getPregnancyTrimesterIndex(),
-    ]).toEqual([week, dayOfWeek, trimester]);
-    // −0 would compare unequal to 0 as a React key or in Object.is checks.
-    expect(Object.is(login.api.getPregnancyWeekIndex(), -0)).toBe(false);
-  });
+  ])(
+    'start %j, today %j: week %i, day %i, trimester %i',
+    (start, today, week, dayOfWeek, trimester) => {
+      const login = setUpLogin({
+        today: day(today),
+        stored: { [LocalCatchKeys.START_PREGNANCY_JALALI_DATE]: start },
+      });
+      expect([
+        login.api.getPregnancyWeekIndex(),
+        login.api.getDayOfWeekPregnancy(),
+        login.api.getPregnancyTrimesterIndex(),
+      ]).toEqual([week, dayOfWeek, trimester]);
+      // −0 would compare unequal to 0 as a React key or in Object.is checks.
+      expect(Object.is(login.api.getPregnancyWeekIndex(), -0)).toBe(false);
+    },
+  );
 
   it('takes the reference day when one is given', () => {
     const login = setUpLogin({

@@ -36,7 +36,13 @@ describe('DailyTipModel as read by the week list', () => {
         ]),
     });
     const [a, b] = valueOf(await t.repository.getTipsOfOneWeek(5)).data;
-    expect(a).toMatchObject({ id: 7, weekNumber: 5, dayOfWeek: 3, title: 'نکته 7.9', body: 'متن نکته 7.9' });
+    expect(a).toMatchObject({
+      id: 7,
+      weekNumber: 5,
+      dayOfWeek: 3,
+      title: 'نکته 7.9',
+      body: 'متن نکته 7.9',
+    });
     expect(a.imageUrl).toBe(BASE + 'storage/tips/7.9.png');
     expect(a.tags).toEqual([new Tag(3, 'تغذیه')]);
     expect(a.tags[0].name).toBe('تغذیه');
@@ -60,7 +66,9 @@ describe('endpoints and parameters', () => {
   });
 
   it('sends tag ids joined with "," in the given order', async () => {
-    const t = setUp({ 'daily_tips/get-tagged-daily-tips': () => ({ json: { data: [tipJson(1)] } }) });
+    const t = setUp({
+      'daily_tips/get-tagged-daily-tips': () => ({ json: { data: [tipJson(1)] } }),
+    });
     await t.repository.getDailyTipOfTags([new Tag(3, 'الف'), new Tag(7, 'ب')]);
     expect(t.requests).toEqual([
       {
@@ -91,17 +99,20 @@ describe('endpoints and parameters', () => {
   it.each([
     [true, 'add'],
     [false, 'remove'],
-  ])('toggling to %s sends JSON with action %s and answers the new state', async (state, action) => {
-    const t = setUp({ 'bookmarks/toggle-bookmark': () => ({ json: { message: 'ok' } }) });
-    expect(valueOf(await t.repository.toggleFavoriteForOneDailyTip(12, state))).toBe(state);
-    expect(t.requests).toEqual([
-      {
-        path: 'bookmarks/toggle-bookmark',
-        params: { type: 'daily_tip', id: 12, action },
-        authorization: 'Bearer token-1',
-      },
-    ]);
-  });
+  ])(
+    'toggling to %s sends JSON with action %s and answers the new state',
+    async (state, action) => {
+      const t = setUp({ 'bookmarks/toggle-bookmark': () => ({ json: { message: 'ok' } }) });
+      expect(valueOf(await t.repository.toggleFavoriteForOneDailyTip(12, state))).toBe(state);
+      expect(t.requests).toEqual([
+        {
+          path: 'bookmarks/toggle-bookmark',
+          params: { type: 'daily_tip', id: 12, action },
+          authorization: 'Bearer token-1',
+        },
+      ]);
+    },
+  );
 
   it('passes a server failure through unchanged', async () => {
     const t = setUp({
@@ -141,8 +152,11 @@ describe('known tips', () => {
   it('a week list keeps the known version; favourite and tag lists replace it', async () => {
     let bookmark = 0;
     const t = setUp({
-      'daily_tips/week/paid': (r) => page([tipJson(r.params.week_number === '5' ? 1 : 2, { bookmark })]),
-      'bookmarks/get-bookmarks': () => ({ json: { data: [{ bookmarkable: tipJson(1, { bookmark: 1 }) }] } }),
+      'daily_tips/week/paid': (r) =>
+        page([tipJson(r.params.week_number === '5' ? 1 : 2, { bookmark })]),
+      'bookmarks/get-bookmarks': () => ({
+        json: { data: [{ bookmarkable: tipJson(1, { bookmark: 1 }) }] },
+      }),
       'daily_tips/get-tagged-daily-tips': () => ({ json: { data: [tipJson(1, { bookmark: 0 })] } }),
     });
     await t.repository.getTipsOfOneWeek(5);
@@ -159,7 +173,9 @@ describe('known tips', () => {
 });
 
 describe('favourites switched here against answers replayed from the cache', () => {
-  const tagged = (bookmark: number) => () => ({ json: { data: [tipJson(1, { bookmark }), tipJson(2)] } });
+  const tagged = (bookmark: number) => () => ({
+    json: { data: [tipJson(1, { bookmark }), tipJson(2)] },
+  });
   const tag = [new Tag(3, 'الف')];
 
   it('reopening a tag replays its old answer; the switch made since still wins', async () => {
@@ -179,7 +195,7 @@ describe('favourites switched here against answers replayed from the cache', () 
     expect(valueOf(await t.repository.getDailyTipWithId(1)).isFavorite).toBe(false);
   });
 
-  it('a fresh answer asked after the switch is the server\'s word again', async () => {
+  it("a fresh answer asked after the switch is the server's word again", async () => {
     let favourites: unknown[] = [];
     const t = setUp({
       'daily_tips/get-tagged-daily-tips': tagged(0),
@@ -240,7 +256,9 @@ describe('another account', () => {
 describe('a tip by id', () => {
   it('a tip no list has brought is read from the server once, then known', async () => {
     const t = setUp({
-      'daily_tips/get-daily-tip': () => ({ json: { data: tipJson(78, { bookmark: 1, week_number: 3 }) } }),
+      'daily_tips/get-daily-tip': () => ({
+        json: { data: tipJson(78, { bookmark: 1, week_number: 3 }) },
+      }),
     });
     const tip = valueOf(await t.repository.getDailyTipWithId(78));
     expect([tip.id, tip.weekNumber, tip.title, tip.isFavorite]).toEqual([78, 3, 'نکته 78', true]);
@@ -267,7 +285,11 @@ describe('a tip by id', () => {
       { status: 403, json: { message: 'لطفا صبور باشید! شما فعلا به این اطلاعات نیاز ندارید' } },
       FailureType.too_soon_for_this_information,
     ],
-    ['a missing tip', { status: 404, json: { message: 'نکته روزانه مورد نظر پیدا نشد' } }, FailureType.other],
+    [
+      'a missing tip',
+      { status: 404, json: { message: 'نکته روزانه مورد نظر پیدا نشد' } },
+      FailureType.other,
+    ],
     ['no network', 'offline' as const, FailureType.no_internet],
   ])('%s is a failure, and the next call asks again', async (_name, reply, kind) => {
     let answer: Reply = reply;
@@ -285,7 +307,9 @@ describe('tags and weekly guide', () => {
     let fail = true;
     const t = setUp({
       'daily_tips/get-tags': () =>
-        fail ? { status: 500, json: { message: 'خطا' } } : { json: { data: [{ id: 3, name: 'الف' }] } },
+        fail
+          ? { status: 500, json: { message: 'خطا' } }
+          : { json: { data: [{ id: 3, name: 'الف' }] } },
     });
     expect((await t.repository.getListOfTags()).ok).toBe(false);
     fail = false;
@@ -309,8 +333,15 @@ describe('tags and weekly guide', () => {
     const t = setUp({ 'daily_tips/week/free': () => weeklyAnswer });
     const baby = valueOf(await t.repository.getOneWeekly(5, 'baby'));
     const mother = valueOf(await t.repository.getOneWeekly(5, 'mother'));
-    expect([baby.weeklyType, baby.weekNumber, baby.items.map((i) => i.title)]).toEqual(['baby', 5, ['ب۱', 'ب۲']]);
-    expect(baby.items[0]).toMatchObject({ arvanVideoId: 'v1', imageUrl: BASE + 'storage/w/b1.png' });
+    expect([baby.weeklyType, baby.weekNumber, baby.items.map((i) => i.title)]).toEqual([
+      'baby',
+      5,
+      ['ب۱', 'ب۲'],
+    ]);
+    expect(baby.items[0]).toMatchObject({
+      arvanVideoId: 'v1',
+      imageUrl: BASE + 'storage/w/b1.png',
+    });
     expect(baby.items[1]).toMatchObject({ arvanVideoId: '', imageUrl: '', body: '' });
     expect([mother.weeklyType, mother.items.map((i) => i.title)]).toEqual(['mother', ['م۱']]);
     // The second side is answered from the response cache.

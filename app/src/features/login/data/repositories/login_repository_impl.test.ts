@@ -13,10 +13,15 @@ describe('LoginRepositoryImpl profile refresh', () => {
       json: { id: 5, name: null, start_pregnancy: '2023-03-21 00:00:00' },
     });
     expect(await login.repository.updateProfileFromServer()).toBe(true);
-    expect([login.values.get(USER_ID), login.values.get(USER_NAME), login.values.get(START)]).toEqual(
-      ['5', 'مریم', '2023/03/21'],
-    );
-    expect(login.requests[0]).toMatchObject({ path: 'user/profile/get', authorization: 'Bearer t' });
+    expect([
+      login.values.get(USER_ID),
+      login.values.get(USER_NAME),
+      login.values.get(START),
+    ]).toEqual(['5', 'مریم', '2023/03/21']);
+    expect(login.requests[0]).toMatchObject({
+      path: 'user/profile/get',
+      authorization: 'Bearer t',
+    });
   });
 
   it.each([
@@ -28,9 +33,11 @@ describe('LoginRepositoryImpl profile refresh', () => {
     const login = setUpLogin({ stored: before });
     login.on('user/profile/get', { json: profile });
     expect(await login.repository.updateProfileFromServer()).toBe(true);
-    expect([login.values.get(USER_ID), login.values.get(USER_NAME), login.values.get(START)]).toEqual(
-      ['7', 'سارا', '2022/12/01'],
-    );
+    expect([
+      login.values.get(USER_ID),
+      login.values.get(USER_NAME),
+      login.values.get(START),
+    ]).toEqual(['7', 'سارا', '2022/12/01']);
   });
 
   it.each([
