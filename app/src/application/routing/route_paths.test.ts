@@ -32,6 +32,11 @@ describe('web addresses', () => {
       '/DailyTipListTagPage',
       { tagId: 4, tagName: 'تغذیه' },
     ],
+    [
+      '/IllDetailPage/7/%D8%B3%D8%B1%D8%AF%D8%B1%D8%AF',
+      '/IllDetailPage',
+      { id: 7, title: 'سردرد' },
+    ],
   ])('reloading %s reopens %s', (path, name, params) => {
     const route = focusedRoute(path);
     expect(route?.name).toBe(name);
@@ -43,6 +48,7 @@ describe('web addresses', () => {
       '/DailyTipDetailPage': { id: 3 },
       '/WeeklyDetailPage': { weeklyType: 'mother', weekIndex: 0 },
       '/DailyTipListTagPage': { tagId: 9, tagName: 'ورزش' },
+      '/IllDetailPage': { id: 2, title: 'کمردرد' },
     };
     for (const name of all) {
       const path = getPathFromState({ routes: [{ name, params: params[name] }] }, config);
