@@ -43,9 +43,9 @@ export function AlphabeticalIllList({ ills, onMore, onOpen, header }: Alphabetic
 
   // At most one load-more every two seconds, however often the end of the list is reached.
   const reachToEndOfPage = () => {
-    if (ready.current && onMore()) isRefreshDownVisible.value = true;
+    if (!ready.current) return;
     ready.current = false;
-    clearTimeout(pause.current);
+    if (onMore()) isRefreshDownVisible.value = true;
     pause.current = setTimeout(() => {
       ready.current = true;
       setPauses((n) => n + 1);
