@@ -60,6 +60,24 @@ export const contentFile = z.object({
       }),
     )
     .default([]),
+  /** The nutrition guide: categories in order, each with the whole list of its foods. */
+  food_categories: z
+    .array(
+      z.object({
+        name: nonEmpty,
+        img: storagePath.default(''),
+        foods: z
+          .array(
+            z.object({
+              name: nonEmpty,
+              state: z.enum(['good', 'bad', 'warning']),
+              description: nonEmpty,
+            }),
+          )
+          .default([]),
+      }),
+    )
+    .default([]),
 });
 
 export type ContentFile = z.infer<typeof contentFile>;

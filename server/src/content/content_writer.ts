@@ -21,6 +21,46 @@ async function upsertTags(
   return new Map(rows.map((r) => [r.name, r.id]));
 }
 
+/**
+ * Categories by name, foods by category and name. A file's categories are listed in its order,
+ * after those only other files name, so importing the same file again changes nothing. A category
+ * the file names comes with its whole list: its foods the file no longer lists go.
+ */
+async function writeFoods(trx: Transaction<Database>, categories: ContentFile['food_categories']) {
+  if (categories.length === 0) return;
+  const others = await trx
+    .selectFrom('food_categories')
+    .select((eb) => eb.fn.max('position').as('last'))
+    .where(
+      'name',
+      'not in',
+      categories.map((c) => c.name),
+    )
+    .executeTakeFirst();
+  const base = Number(others?.last ?? 0);
+  for (const [index, category] of categories.entries()) {
+    const fields = { img: category.img, position: base + index + 1 };
+    const row = await trx
+      .insertInto('food_categories')
+      .values({ name: category.name, ...fields })
+      .onConflict((oc) => oc.column('name').doUpdateSet(fields))
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    for (const [i, food] of category.foods.entries()) {
+      const foodFields = { state: food.state, description: food.description, position: i + 1 };
+      await trx
+        .insertInto('foods')
+        .values({ category_id: row.id, name: food.name, ...foodFields })
+        .onConflict((oc) => oc.columns(['category_id', 'name']).doUpdateSet(foodFields))
+        .execute();
+    }
+    const names = category.foods.map((f) => f.name);
+    let gone = trx.deleteFrom('foods').where('category_id', '=', row.id);
+    if (names.length) gone = gone.where('name', 'not in', names);
+    await gone.execute();
+  }
+}
+
 /** Writes the content in one transaction, matching rows by their natural keys. */
 export async function writeContent(
   db: Kysely<Database>,
@@ -89,6 +129,8 @@ export async function writeContent(
         .where('position', '>', side.last)
         .execute();
     }
+
+    await writeFoods(trx, content.food_categories);
 
     // Tells every server's in-memory copy of the content that it is out of date.
     await trx

@@ -88,6 +88,24 @@ export interface ContentVersionTable {
   version: number;
 }
 
+export type FoodState = 'good' | 'bad' | 'warning';
+
+export interface FoodCategoriesTable {
+  id: Generated<number>;
+  name: string;
+  img: string;
+  position: number;
+}
+
+export interface FoodsTable {
+  id: Generated<number>;
+  category_id: number;
+  name: string;
+  state: FoodState;
+  description: string;
+  position: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -100,6 +118,8 @@ export interface Database {
   weekly_items: WeeklyItemsTable;
   bookmarks: BookmarksTable;
   content_version: ContentVersionTable;
+  food_categories: FoodCategoriesTable;
+  foods: FoodsTable;
 }
 
 export type User = Selectable<UsersTable>;

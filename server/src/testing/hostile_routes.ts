@@ -63,6 +63,12 @@ export const hostileRoutes: HostileRoute[] = [
     body: 'write',
     valid: { type: 'daily_tip', id: 1, action: 'add' },
   },
+  { url: '/api/lumatel/foods/all', body: 'read', valid: {} },
+  {
+    url: '/api/lumatel/foods/item',
+    body: 'read',
+    valid: { food_type: '1', page: '1', per_page: '50' },
+  },
   {
     url: '/api/lumatel/arvan/get-raw',
     body: 'write',
