@@ -57,7 +57,18 @@ export const screens: ScreenMap = {
     (m) => m.DailyTipListTagPage,
   ),
   // '/MeditationListPage': …
-  // '/CategoryFoodListPage': …
+  '/CategoryFoodListPage': lazyScreen(
+    () => import('./features/eat/presentation/pages/category_food_list_page'),
+    (m) => m.CategoryFoodListPage,
+  ),
+  '/EatListPage': lazyScreen(
+    () => import('./features/eat/presentation/pages/eat_list_page'),
+    (m) => m.EatListPage,
+  ),
+  '/FoodDetailPage': lazyScreen(
+    () => import('./features/eat/presentation/pages/food_detail_page'),
+    (m) => m.FoodDetailPage,
+  ),
   // '/VideoCategoryListPage VideoCategoryType.learn': …
   // '/VideoCategoryListPage VideoCategoryType.workout': …
   // '/IllListPage': …
