@@ -28,6 +28,6 @@ test('the code screen still takes the code after the tab is reloaded', async ({
 
 test('the code screen opened in a new tab starts the sign-in again', async ({ page, server }) => {
   await page.goto(server.url + '/OneTimePasswordPage');
-  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'تایید کد شش رقمی' })).toHaveCount(0);
 });

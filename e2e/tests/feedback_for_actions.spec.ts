@@ -158,6 +158,6 @@ test('a slow start shows the splash in the app colour, then the app', async ({ p
   await expect(splash).toHaveCSS('background-color', 'rgb(146, 156, 205)');
 
   release();
-  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
   await expect(splash).toHaveCount(0);
 });

@@ -36,15 +36,19 @@ async function tagScreen() {
 describe('DailyTipListTagPage', () => {
   it('lists the tips of the opening tag, with every tag as a chip', async () => {
     await tagScreen();
-    expect(screen.getByText('برچسبها')).toBeOnTheScreen();
-    expect(screen.getByText('هفته 3')).toBeOnTheScreen();
+    expect(screen.getByText('برچسب‌ها')).toBeOnTheScreen();
+    expect(screen.getByText('هفته ۳')).toBeOnTheScreen();
     expect(screen.queryByText('پیاده روی')).toBeNull();
-    expect(screen.getByTestId('tag_3')).toBeSelected();
-    expect(screen.getByTestId('tag_7')).not.toBeSelected();
+    // Each chip is a filter that is on or off.
+    expect(screen.getByRole('checkbox', { name: 'تغذیه', checked: true })).toBe(
+      screen.getByTestId('tag_3'),
+    );
+    expect(screen.getByTestId('tag_7')).toHaveAccessibleName();
+    expect(screen.getByTestId('tag_7')).not.toBeChecked();
     expect(screen.getByTestId('tag_3')).toHaveStyle({
       backgroundColor: getBackGroundColor('تغذیه'),
     });
-    expect(screen.getByTestId('tag_7')).toHaveStyle({ borderColor: '#BBBBBB' });
+    expect(screen.getByTestId('tag_7')).toHaveStyle({ borderColor: '#757575' });
   });
 
   it('adding and removing tags changes the list; the last tag cannot be removed', async () => {
@@ -60,14 +64,14 @@ describe('DailyTipListTagPage', () => {
 
     fireEvent.press(screen.getByTestId('tag_7'));
     expect(await screen.findByText('باید حداقل یک برچسب انتخاب شده باشد')).toBeOnTheScreen();
-    expect(screen.getByTestId('tag_7')).toBeSelected();
+    expect(screen.getByTestId('tag_7')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('item_daily_tip_200'));
     expect(ref.getCurrentRoute()).toMatchObject({
       name: '/DailyTipDetailPage',
       params: { id: 200 },
     });
-    expect(await screen.findByText('متن نکته 200')).toBeOnTheScreen();
+    expect(await screen.findByText('متن نکته ۲۰۰')).toBeOnTheScreen();
   });
 });
 
