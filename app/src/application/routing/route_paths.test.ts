@@ -32,7 +32,11 @@ describe('web addresses', () => {
       '/DailyTipListTagPage',
       { tagId: 4, tagName: 'تغذیه' },
     ],
-    ['/EatListPage/2/%D9%84%D8%A8%D9%86%DB%8C%D8%A7%D8%AA', '/EatListPage', { categoryId: 2, categoryName: 'لبنیات' }],
+    [
+      '/EatListPage/2/%D9%84%D8%A8%D9%86%DB%8C%D8%A7%D8%AA',
+      '/EatListPage',
+      { categoryId: 2, categoryName: 'لبنیات' },
+    ],
     [
       '/FoodDetailPage/2/%D8%B4%DB%8C%D8%B1%20%D8%AE%D8%A7%D9%85',
       '/FoodDetailPage',

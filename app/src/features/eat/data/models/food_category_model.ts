@@ -9,10 +9,6 @@ export class FoodCategoryModel extends FoodCategory {
     const o = asObject(json);
     const id = typeof o.id === 'number' ? o.id : Number(textOf(o.id).trim() || NaN);
     if (!Number.isFinite(id)) throw new TypeError('a food category without an id');
-    return new FoodCategoryModel(
-      Math.trunc(id),
-      textOf(o.name).trim(),
-      getImageUrl(textOf(o.img)),
-    );
+    return new FoodCategoryModel(Math.trunc(id), textOf(o.name).trim(), getImageUrl(textOf(o.img)));
   }
 }

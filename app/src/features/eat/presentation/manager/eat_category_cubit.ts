@@ -11,6 +11,8 @@ export class EatCategoryCubit extends Cubit<CubitStateList<FoodCategory>> {
   async getFoodCategories(): Promise<void> {
     this.emit(CubitStateList.loading());
     const result = await this.getListOfFoodCategories.call();
-    this.emit(result.ok ? CubitStateList.success(result.value) : CubitStateList.error(result.failure));
+    this.emit(
+      result.ok ? CubitStateList.success(result.value) : CubitStateList.error(result.failure),
+    );
   }
 }

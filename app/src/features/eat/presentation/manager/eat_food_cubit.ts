@@ -12,6 +12,8 @@ export class EatFoodCubit extends Cubit<CubitStateList<Food>> {
   async getFoods(category: FoodCategory): Promise<void> {
     this.emit(CubitStateList.loading());
     const result = await this.getListOfFoods.call(category);
-    this.emit(result.ok ? CubitStateList.success(result.value) : CubitStateList.error(result.failure));
+    this.emit(
+      result.ok ? CubitStateList.success(result.value) : CubitStateList.error(result.failure),
+    );
   }
 }

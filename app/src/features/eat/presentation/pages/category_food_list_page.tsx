@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PageTemplateWithNavigationAndButton } from '../../../../application/common_pages/page_template_with_navigation_and_button';
 import { sl } from '../../../../application/di/service_registry';
@@ -8,6 +8,8 @@ import type { AppNavigation } from '../../../../application/routing/app_navigati
 import { CubitStateList } from '../../../../common/cubit_state/states';
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import { OurText } from '../../../../common/widgets/our_text';
+import { OurListView } from '../../../../common/widgets/page_template/our_list_view';
+import { useCardColumns } from '../../../../common/widgets/page_template/responsive';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
 import type { FoodCategory } from '../../domain/entities/food_category';
 import { EatCategoryCubit } from '../manager/eat_category_cubit';
@@ -40,12 +42,7 @@ export function CategoryFoodListPage() {
   });
 
   return (
-    <PageTemplateWithNavigationAndButton
-      title="تغذیه"
-      tabIndex={3}
-      isHome={false}
-      body={<View style={styles.readable}>{body}</View>}
-    />
+    <PageTemplateWithNavigationAndButton title="تغذیه" tabIndex={3} isHome={false} body={body} />
   );
 }
 
@@ -56,46 +53,47 @@ function CategoryListPage({
   categories: readonly FoodCategory[];
   onOpen: (category: FoodCategory) => void;
 }) {
+  // Wide screens put the short rows side by side, as many as fit.
+  const columns = useCardColumns();
   return (
-    <FlatList
+    <OurListView
       testID="food_category_list"
-      data={categories}
-      keyExtractor={(category) => String(category.id)}
-      bounces
-      alwaysBounceVertical
-      ListHeaderComponent={
+      itemCount={categories.length}
+      columns={columns}
+      padding={0}
+      headerWidget={
         <View style={styles.posterBox}>
           <Image
             testID="eat_poster"
             source={eatPoster}
             resizeMode="cover"
             style={styles.poster}
-            accessibilityIgnoresInvertColors
             aria-hidden
           />
         </View>
       }
-      renderItem={({ item }) => (
-        <Pressable
-          testID="food_category"
-          accessibilityRole="button"
-          accessibilityLabel={item.name}
-          onPress={() => onOpen(item)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <CategoryCircle imageUrl={item.image} size={60} />
-          <View style={styles.name}>
-            <OurText text={item.name} isLongTextHtml={false} />
-          </View>
-        </Pressable>
-      )}
+      itemBuilder={(index) => {
+        const category = categories[index]!;
+        return (
+          <Pressable
+            testID="food_category"
+            accessibilityRole="button"
+            accessibilityLabel={category.name}
+            onPress={() => onOpen(category)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <CategoryCircle imageUrl={category.image} size={60} />
+            <View style={styles.name}>
+              <OurText text={category.name} isLongTextHtml={false} />
+            </View>
+          </Pressable>
+        );
+      }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  // Wide screens keep the list at a width that reads as a list.
-  readable: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   posterBox: { paddingBottom: 10 },
   poster: { width: '100%', height: 250 },
   row: {

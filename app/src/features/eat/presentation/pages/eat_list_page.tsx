@@ -10,6 +10,10 @@ import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use
 import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
 import { PageTemplateSimple } from '../../../../common/widgets/page_template/page_template_simple';
+import {
+  ContentColumn,
+  READING_MAX_WIDTH,
+} from '../../../../common/widgets/page_template/responsive';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
 import type { Food } from '../../domain/entities/food';
 import { FoodCategory } from '../../domain/entities/food_category';
@@ -57,8 +61,8 @@ export function EatListPage() {
   });
 
   return (
-    <PageTemplateSimple title="" isPlainColumn>
-      <View style={styles.readable}>
+    <PageTemplateSimple title="" isPlainColumn contentMaxWidth={READING_MAX_WIDTH}>
+      <ContentColumn>
         <View style={styles.head}>
           <CategoryCircle imageUrl={category.image} size={100} />
           <OurText
@@ -69,8 +73,8 @@ export function EatListPage() {
             testID="food_category_name"
           />
         </View>
-        <View style={styles.fill}>{content}</View>
-      </View>
+      </ContentColumn>
+      <View style={styles.fill}>{content}</View>
     </PageTemplateSimple>
   );
 }
@@ -96,7 +100,6 @@ function useCategory(id: number, name: string): FoodCategory {
 }
 
 const styles = StyleSheet.create({
-  readable: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   head: { alignItems: 'center', gap: 4, paddingBottom: 8 },
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },

@@ -9,12 +9,13 @@ import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use
 import { LoadingWidget } from '../../../../common/widgets/loading_widget';
 import { OurText } from '../../../../common/widgets/our_text';
 import { PageTemplateSimple } from '../../../../common/widgets/page_template/page_template_simple';
+import { READING_MAX_WIDTH } from '../../../../common/widgets/page_template/responsive';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
 import type { Food } from '../../domain/entities/food';
 import { FoodCategory } from '../../domain/entities/food_category';
 import { FoodNotFoundFailure } from '../../domain/failures/food_not_found_failure';
 import { EatFoodCubit } from '../manager/eat_food_cubit';
-import { FoodStateIcon } from '../widgets/food_state_icon';
+import { FoodStateIcon, foodStateLabels } from '../widgets/food_state_icon';
 
 /**
  * One food: its name, verdict and explanation. The food is read from its category's list, which
@@ -45,7 +46,11 @@ export function FoodDetailPage() {
   });
 
   return (
-    <PageTemplateSimple title="" isPlainColumn={state.variant !== 'Success'}>
+    <PageTemplateSimple
+      title=""
+      isPlainColumn={state.variant !== 'Success'}
+      contentMaxWidth={READING_MAX_WIDTH}
+    >
       {content}
     </PageTemplateSimple>
   );
@@ -55,7 +60,14 @@ function FoodDetail({ food }: { food: Food }) {
   return (
     <View style={styles.column} testID="food_detail">
       <OurText text={food.name} fontSize={20} textAlign="center" isLongTextHtml={false} />
-      <FoodStateIcon state={food.state} size={35} isAnnounced />
+      <FoodStateIcon state={food.state} size={35} />
+      {/* Red and amber share the triangle: the verdict in words too, for those who cannot tell them apart. */}
+      <OurText
+        text={foodStateLabels[food.state]}
+        fontSize={13}
+        isLongTextHtml={false}
+        testID="food_verdict"
+      />
       <View style={styles.description}>
         <OurText text={food.description} fontWeight="400" fontSize={15} lineHeight={3} />
       </View>
@@ -64,13 +76,6 @@ function FoodDetail({ food }: { food: Food }) {
 }
 
 const styles = StyleSheet.create({
-  column: {
-    alignItems: 'center',
-    gap: 8,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-    paddingBottom: 24,
-  },
+  column: { alignItems: 'center', gap: 8, paddingBottom: 24 },
   description: { alignSelf: 'stretch', paddingHorizontal: 8 },
 });

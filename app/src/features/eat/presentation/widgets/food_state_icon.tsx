@@ -31,7 +31,9 @@ export type FoodStateIconProps = {
 
 /** A check in a green disc for good, a red or amber warning triangle for bad or warning. */
 export function FoodStateIcon({ state, size, isAnnounced = false }: FoodStateIconProps) {
-  const announced = isAnnounced ? { role: 'img' as const, 'aria-label': foodStateLabels[state] } : {};
+  const announced = isAnnounced
+    ? { role: 'img' as const, 'aria-label': foodStateLabels[state] }
+    : {};
   return (
     <View
       testID={`food_state_${state}`}

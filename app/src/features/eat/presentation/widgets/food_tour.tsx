@@ -177,8 +177,13 @@ function TourOverlay({ rect, onClose }: { rect: Rect; onClose: () => void }) {
         accessible={false}
       />
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Path d={`M0 0H${width}V${height}H0z${hole}`} fill="black" fillOpacity={0.75} fillRule="evenodd" />
-        <Path d={arrow} fill={theme.primary} />
+        <Path
+          d={`M0 0H${width}V${height}H0z${hole}`}
+          fill="black"
+          fillOpacity={0.75}
+          fillRule="evenodd"
+        />
+        <Path d={arrow} fill={theme.primaryDark} />
       </Svg>
       <View style={[styles.band, { top: rect.y }]} pointerEvents="none">
         <Animated.View
@@ -226,7 +231,8 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 8,
     borderRadius: 8,
-    backgroundColor: theme.primary,
+    // The darker primary, so the white text reads.
+    backgroundColor: theme.primaryDark,
   },
   text: { flex: 1 },
   close: { padding: 4 },
