@@ -63,7 +63,7 @@ export function EatListPage() {
   return (
     <PageTemplateSimple title="" isPlainColumn contentMaxWidth={READING_MAX_WIDTH}>
       <ContentColumn>
-        <View style={styles.head}>
+        <View style={styles.head} testID="food_category_head">
           <CategoryCircle imageUrl={category.image} size={100} />
           <OurText
             text={category.name}
