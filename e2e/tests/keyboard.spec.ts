@@ -1,5 +1,5 @@
+import { openHome } from '../support/open_home';
 import { expectAccessible } from '../support/accessibility';
-import { DailyTipsApi } from '../support/daily_tips_api';
 import { test, expect } from '../support/fixtures';
 import { HomePage } from '../support/home_page';
 import { expectFocusRing, expectFocusWithin, tabTo } from '../support/keyboard';
@@ -21,17 +21,14 @@ test.describe('with the keyboard alone', () => {
     await expect(phone).toBeFocused();
     await page.keyboard.press('Enter');
 
-    // The code screen: resend first, then the field, whose box for the next digit shows the focus.
-    const code = page.getByLabel('کد تایید شش رقمی');
+    // The code screen: the resend control waits out its minute, so Tab reaches the field, whose
+    // box for the next digit shows the focus.
+    const code = page.getByLabel('کد تایید شش‌رقمی');
     await expect(code).toBeAttached();
     const sms = await waitForSmsCode(server, DEFAULT_MOBILE);
-    await tabTo(page, page.getByRole('button', { name: 'ارسال مجدد کد فعالسازی' }), {
-      maxPresses: 5,
-    });
     const firstBox = byTestId(page, 'pfSms_box_0');
     await expect(firstBox).toHaveCSS('border-top-width', '1px');
-    await page.keyboard.press('Tab');
-    await expect(code).toBeFocused();
+    await tabTo(page, code, { maxPresses: 5 });
     await expect(firstBox).toHaveCSS('border-top-width', '3px');
     await page.keyboard.type(sms.slice(0, 2));
     await expect(byTestId(page, 'pfSms_box_2')).toHaveCSS('border-top-width', '3px');
@@ -49,10 +46,7 @@ test.describe('with the keyboard alone', () => {
     server,
     consoleErrors,
   }) => {
-    const token = await openSignedIn(page, server, { week: 10 });
-    const api = new DailyTipsApi(server, token);
-    const home = new HomePage(page);
-    await home.expectWeekLoaded(10);
+    const { api, home } = await openHome(page, server, 10);
 
     const due = home.openTips.first();
     await tabTo(page, due);

@@ -33,7 +33,7 @@ describe('CategorySelectorWithTitleWidget', () => {
     const onChange = renderSelector('');
     fireEvent.press(shown());
     // The list is a choice of one: each title a radio button, the shown one checked.
-    expect(screen.getByRole('radio', { name: 'انتخاب دسته بندی', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'انتخاب دسته‌بندی', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'خواب', checked: false }));
     expect(onChange).toHaveBeenCalledWith('خواب');
     expect(shown()).toHaveTextContent('خواب');

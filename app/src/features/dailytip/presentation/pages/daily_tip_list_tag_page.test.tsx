@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, tipJson, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
+import { tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 import { getBackGroundColor, getColor } from '../widgets/tag_colors';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 const TAGS = [
@@ -87,7 +87,7 @@ describe('a favourite switched on, then the same tag reopened', () => {
       },
     );
     fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
-    await screen.findByText('متن نکته 100');
+    await screen.findByText('متن نکته ۱۰۰');
     fireEvent.press(screen.getByTestId('bookmark_switch'));
     expect(await screen.findByTestId('icon_bookmark')).toBeOnTheScreen();
 
@@ -95,7 +95,7 @@ describe('a favourite switched on, then the same tag reopened', () => {
     fireEvent.press(screen.getByTestId('tag_3'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/DailyTipListTagPage'));
     fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
-    await screen.findByText('متن نکته 100');
+    await screen.findByText('متن نکته ۱۰۰');
     expect(screen.getByTestId('icon_bookmark')).toBeOnTheScreen();
     expect(screen.queryByTestId('icon_bookmark_border')).toBeNull();
     expect(

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
+import { toPersianDigits } from '../../../../common/utils/text';
 import { horizontalScrollOffset } from '../../../../common/widgets/page_template/horizontal_scroll_offset';
 import { Responsive, useIsWideLayout } from '../../../../common/widgets/page_template/responsive';
 import { OurText } from '../../../../common/widgets/our_text';
@@ -81,7 +82,7 @@ export function CircleWeekForChoose({
     <Pressable
       testID={`week_circle_${index + 1}`}
       accessibilityRole="radio"
-      accessibilityLabel={`هفته ${text}`}
+      accessibilityLabel={`هفته ${toPersianDigits(text)}`}
       aria-checked={isSelected}
       onPress={onPress}
       {...spaceKeyPress(onPress)}
