@@ -2,19 +2,22 @@ import { ConfigReader } from '../../../../config_reader';
 import { INVALID_ANSWER_MESSAGE } from '../../../../common/data/data_source/pregnancy_remote_data_source_impl';
 import { FailureType } from '../../../../common/failures/failure_type';
 import type { Result } from '../../../../common/result';
-// The shared fake at the HTTP boundary (the real gateway over a fake fetch).
-import { BASE, fakeServer, valueOf } from '../../../dailytip/test_support/fake_server';
+import { BASE, fakeServer, type Answers } from '../../../../testing/fake_server';
 import { Food } from '../../domain/entities/food';
 import { FoodCategory } from '../../domain/entities/food_category';
 import { FoodState } from '../../domain/entities/food_state';
 import { EatRepositoryImpl } from './eat_repository_impl';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
-function setUp(handlers: Parameters<typeof fakeServer>[0] = {}) {
-  const server = fakeServer(handlers);
+function setUp(answers: Answers = {}) {
+  const server = fakeServer({ token: 'token-1', answers });
   return { ...server, repository: new EatRepositoryImpl(server.dataSource) };
+}
+
+function valueOf<T>(result: Result<T>): T {
+  if (!result.ok) throw new Error(`expected a value, got ${result.failure.toString()}`);
+  return result.value;
 }
 
 const dairy = new FoodCategory(3, 'لبنیات', '');
@@ -42,7 +45,7 @@ describe('EatRepositoryImpl', () => {
       new FoodCategory(7, 'نوشیدنی\u200cها', ''),
       new FoodCategory(9, '', ''),
     ]);
-    expect(t.requests).toEqual([{ path: 'foods/all', params: {} }]);
+    expect(t.requests).toMatchObject([{ path: 'foods/all', params: {} }]);
   });
 
   it("asks for a category's foods by id, 50 at most, once however often it is asked", async () => {
@@ -67,9 +70,10 @@ describe('EatRepositoryImpl', () => {
       new Food('ماست', FoodState.good, ''),
       new Food('', FoodState.warning, 'کم بخورید'),
     ]);
-    expect(t.requests).toEqual([
+    expect(t.requests).toMatchObject([
       { path: 'foods/item', params: { food_type: '3', per_page: '50' } },
     ]);
+    expect(t.requests).toHaveLength(1);
   });
 
   it.each([
@@ -80,7 +84,9 @@ describe('EatRepositoryImpl', () => {
   ])('answers %s as an invalid answer, not as no internet', async (_label, path, item) => {
     const t = setUp({ [path]: () => ({ json: { data: [item] } }) });
     const result: Result<unknown> =
-      path === 'foods/all' ? await t.repository.getFoodCategories() : await t.repository.getFoods(dairy);
+      path === 'foods/all'
+        ? await t.repository.getFoodCategories()
+        : await t.repository.getFoods(dairy);
     expect(failureOf(result)).toMatchObject({
       message: INVALID_ANSWER_MESSAGE,
       failureType: FailureType.other,

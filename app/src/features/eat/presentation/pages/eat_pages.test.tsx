@@ -1,16 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { sl } from '../../../../application/di/service_registry';
-import type { RootStackParamList } from '../../../../application/routing/route_names';
+import type { RootStackParamList, RouteName } from '../../../../application/routing/route_names';
 import { ConfigReader } from '../../../../config_reader';
 import { PregnancyDataSource } from '../../../../common/data/data_source/pregnancy_data_source';
 import { setShowCaseStore, showCaseKey, ShowCaseType } from '../../../../common/show_case_checker';
-// The shared fake at the HTTP boundary (the real gateway over a fake fetch).
-import { BASE, fakeServer, type Handler } from '../../../dailytip/test_support/fake_server';
+import { BASE, fakeServer, type Answers, type Handler } from '../../../../testing/fake_server';
+import { renderRoutes, settle } from '../../../../testing/render';
 import { HtmlWidget } from '../../../../common/widgets/html_widget';
 import { init } from '../../eat_injection_container';
 import { foodStateColors } from '../widgets/food_state_icon';
@@ -18,8 +16,6 @@ import { TOUR_AUTO_CLOSE_MS, TOUR_TEXT } from '../widgets/food_tour';
 import { CategoryFoodListPage } from './category_food_list_page';
 import { EatListPage } from './eat_list_page';
 import { FoodDetailPage } from './food_detail_page';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const LONG = 'شیر جوشانده\u200cنشده ممکن است باکتری لیستریا داشته باشد. '.repeat(3);
 
@@ -56,37 +52,25 @@ type Start =
   | { name: '/FoodDetailPage'; params: RootStackParamList['/FoodDetailPage'] };
 
 /** The three screens on a real stack, wired by the module's `init` over the real gateway. */
-async function renderEat(
-  start: Start,
-  handlers: Record<string, Handler> = {},
-  store = new Map<string, string>(),
-) {
-  const server = fakeServer({ 'foods/all': categories, 'foods/item': foods, ...handlers });
+async function renderEat(start: Start, answers: Answers = {}, store = new Map<string, string>()) {
+  const server = fakeServer({
+    token: 'token-1',
+    answers: { 'foods/all': categories, 'foods/item': foods, ...answers },
+  });
   setShowCaseStore({ read: (k) => store.get(k), write: (k, v) => void store.set(k, v) });
   sl.reset();
   sl.registerLazySingleton(PregnancyDataSource, () => server.dataSource);
   await init();
-  const params = 'params' in start ? start.params : undefined;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName={start.name}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="/CategoryFoodListPage" component={CategoryFoodListPage} />
-        <Stack.Screen
-          name="/EatListPage"
-          component={EatListPage}
-          initialParams={start.name === '/EatListPage' ? params : undefined}
-        />
-        <Stack.Screen
-          name="/FoodDetailPage"
-          component={FoodDetailPage}
-          initialParams={start.name === '/FoodDetailPage' ? params : undefined}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderRoutes<RouteName>({
+    server,
+    routes: {
+      '/CategoryFoodListPage': CategoryFoodListPage,
+      '/EatListPage': EatListPage,
+      '/FoodDetailPage': FoodDetailPage,
+    },
+    initial: start.name,
+    params: 'params' in start ? start.params : undefined,
+  });
   return { server, store };
 }
 
@@ -102,7 +86,6 @@ async function layOutFirstFood(
   await act(nextFrame);
 }
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => {
   ConfigReader.setForTest(null);
   setShowCaseStore(null);
@@ -222,7 +205,7 @@ describe('EatListPage', () => {
       name: '/EatListPage',
       params: { categoryId: 3, categoryName: 'نوشیدنی\u200cها' },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(server.requests.map((r) => r.path)).toContain('foods/item');
     expect(screen.getByTestId('food_alphabetical_list')).toBeOnTheScreen();
     expect(screen.queryByTestId('food_letter_header')).toBeNull();
