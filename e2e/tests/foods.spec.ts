@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
-import { HomePage } from '../support/home_page';
 import { backButton, byTestId, shown } from '../support/locators';
+import { openHome } from '../support/open_home';
 import { openSignedIn } from '../support/sign_in';
 import type { TestServer } from '../support/server';
 
@@ -52,12 +52,11 @@ test.describe('the nutrition guide', () => {
     server,
     consoleErrors,
   }) => {
-    const token = await openSignedIn(page, server, { week: 10 });
+    const { token } = await openHome(page, server);
     const { categories, foods } = await guide(server, token);
     expect(categories.length).toBeGreaterThanOrEqual(5);
 
     // The bottom bar's fourth tab.
-    await new HomePage(page).expectWeekLoaded(10);
     const tab = shown(page.getByRole('tab', { name: 'تغذیه' }));
     await tab.click();
     await expect(page).toHaveURL(/\/CategoryFoodListPage$/);
@@ -90,7 +89,13 @@ test.describe('the nutrition guide', () => {
     await expectAccessible(page, 'food hint');
     await page.keyboard.press('Escape');
     await expect(bubble).toHaveCount(0);
-    await expect(foodRows(page).first()).toBeFocused();
+    const firstFood = foodRows(page).first();
+    await expect(firstFood).toBeFocused();
+    // Enter opens the food the focus is on.
+    const firstName = (await firstFood.getAttribute('aria-label'))!.split('،')[0]!;
+    await page.keyboard.press('Enter');
+    await expect(byTestId(page, 'food_detail')).toContainText(firstName);
+    await backButton(page).click();
 
     // One "آ" section holds every name starting with "ا" or "آ"; each letter heads one section.
     const sections = await sectionsShown(page);
@@ -157,6 +162,38 @@ test.describe('the nutrition guide', () => {
     await page.goto(`${server.url}/FoodDetailPage/${first!.id}/${encodeURIComponent(food.name)}`);
     await expect(byTestId(page, 'food_detail')).toContainText(food.name);
     await expect(byTestId(page, `food_state_${food.state}`)).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a laptop the categories stand side by side and the screens stay accessible', async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openSignedIn(page, server, { week: 10 });
+    await page.goto(`${server.url}/CategoryFoodListPage`);
+    const rows = byTestId(page, 'food_category');
+    await expect(rows.nth(1)).toBeVisible();
+    const [a, b] = [await rows.nth(0).boundingBox(), await rows.nth(1).boundingBox()];
+    expect(Math.abs(a!.y - b!.y), 'the first two categories share a line').toBeLessThan(2);
+    // Right to left: the second stands to the left of the first.
+    expect(b!.x).toBeLessThan(a!.x);
+    await expectAccessible(page, 'food categories');
+
+    await rows.first().click();
+    await expect(tourBubble(page)).toBeVisible();
+    await expectAccessible(page, 'food hint');
+    await byTestId(page, 'food_tour_close').click();
+    await expect(tourBubble(page)).toHaveCount(0);
+    const list = byTestId(page, 'food_alphabetical_list');
+    const rowBox = (await foodRows(page).first().boundingBox())!;
+    expect(rowBox.width, 'a row keeps to the reading column').toBeLessThanOrEqual(720);
+    await expect(list).toBeVisible();
+    await expectAccessible(page, 'foods of a category');
+    await foodRows(page).first().click();
+    await expect(byTestId(page, 'food_detail')).toBeVisible();
+    await expectAccessible(page, 'a food');
     expect(consoleErrors).toEqual([]);
   });
 });
