@@ -110,6 +110,11 @@ export async function contentProblems(
       'daily tip of',
     ),
     ...duplicates(content.media, (m) => m.id, 'media'),
+    ...duplicates(
+      content.checklist,
+      (c) => `week ${c.week_number} "${c.title}"`,
+      'checklist task of',
+    ),
     ...fileTypeProblems(content, weekly, await listFiles(sourceStorage), sourceStorage),
   ];
   const mediaIds = new Set(content.media.map((m) => m.id));

@@ -14,12 +14,14 @@ export interface ImportSummary {
   weekly: number;
   media: number;
   files: number;
+  checklist: number;
 }
 
 /**
  * Loads a content file (see server/content/README.md) into the database and puts its pictures and
  * media into storage. Running it again with the same file changes nothing:
- * rows are matched by their natural keys (week + day, week + side + position, tag name, media id).
+ * rows are matched by their natural keys (week + day, week + side + position, tag name, media id,
+ * week + title of a checklist task).
  */
 export async function importContent(
   db: Kysely<Database>,
@@ -50,5 +52,6 @@ export async function importContent(
     weekly: weekly.length,
     media: content.media.length,
     files: files.length,
+    checklist: content.checklist.length,
   };
 }

@@ -5,7 +5,10 @@ import path from 'node:path';
 export const svg = (label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg"><text>${label}</text></svg>`;
 
-/** A small content file: weeks 9 and 10 with seven tips each, two tags, weekly guides and one video. */
+/**
+ * A small content file: weeks 9 and 10 with seven tips each, two tags, weekly guides, one video and
+ * three checklist tasks.
+ */
 export function sampleContent() {
   const daily_tips = [9, 10].flatMap((week) =>
     [1, 2, 3, 4, 5, 6, 7].map((day) => ({
@@ -47,6 +50,11 @@ export function sampleContent() {
       },
     ],
     media: [{ id: 'week10-mother', type: 'video', address: 'media/week10/index.m3u8' }],
+    checklist: [
+      { week_number: 10, title: 'آزمایش خون' },
+      { week_number: 10, title: 'نوبت سونوگرافی' },
+      { week_number: 9, title: 'ویزیت ماما' },
+    ],
   };
 }
 
