@@ -22,7 +22,7 @@ test('a new user signs in with her number and the SMS code, picks week 10 and la
   await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
 
   // The code screen, with the code the server put in the outbox for the number.
-  await expect(page.getByText('ارسال مجدد کد فعالسازی')).toBeVisible();
+  await expect(page.getByText('کد به ۰۹۱۲۱۲۳۴۵۶۷ فرستاده شد')).toBeVisible();
   const code = await waitForSmsCode(server, DEFAULT_MOBILE);
   expect(code).toMatch(/^\d{6}$/);
   await page.getByTestId('pfSms').fill(code);

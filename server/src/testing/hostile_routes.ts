@@ -18,6 +18,8 @@ export interface HostileRoute {
   valid: Record<string, string | number>;
   /** What `valid` answers when not 200: sign-ins with a made-up code or password. */
   validStatus?: number;
+  /** Ends the caller's own session (sign-out): every request gets a fresh session. */
+  endsSession?: boolean;
 }
 
 export const hostileRoutes: HostileRoute[] = [
@@ -65,6 +67,8 @@ export const hostileRoutes: HostileRoute[] = [
     body: 'write',
     valid: { type: 'daily_tip', id: 1, action: 'add' },
   },
+  { url: '/api/auth/tokens/revoke', body: 'write', valid: {}, endsSession: true },
+  { url: '/api/lumatel/daily_tips/get-daily-tip', body: 'read', valid: { id: '1' } },
   {
     url: '/api/lumatel/arvan/get-raw',
     body: 'write',

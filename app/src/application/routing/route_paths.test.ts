@@ -79,4 +79,13 @@ describe('web addresses', () => {
       '/DailyTipListPage',
     );
   });
+
+  it.each<[string, object]>([
+    ['/DailyTipListPage', { backResult: true }],
+    ['/DailyTipDetailPage/3', { id: 3, backResult: false }],
+  ])('keeps a value handed back between screens out of the address: %s', (path, params) => {
+    const name = focusedRoute(path)?.name as RouteName;
+    const state = { index: 1, routes: [{ name: '/' as const }, { name, params }] };
+    expect(linking.getPathFromState!(state, config)).toBe(path);
+  });
 });

@@ -1,4 +1,5 @@
 import { sl } from '../../application/di/service_registry';
+import { LocalStorageDataSource } from '../../common/data/data_source/local_storage_data_source';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { LoginApi } from '../../common/account/login_api';
 import { DailyTipRepositoryImpl } from './data/repositories/daily_tip_repository_impl';
@@ -27,8 +28,9 @@ describe('daily_tip_injection_container', () => {
     sl.reset();
     await init();
     // The login module may register its services after this one.
-    const { dataSource } = fakeServer();
+    const { dataSource, localStorage } = fakeServer();
     sl.registerLazySingleton(PregnancyDataSource, () => dataSource);
+    sl.registerLazySingleton(LocalStorageDataSource, () => localStorage);
     sl.registerLazySingleton(LoginApi, () => new FakeLoginApi(4));
 
     for (const holder of [

@@ -45,7 +45,7 @@ export function fakeServer(handlers: Record<string, Handler> = {}) {
     isInternetEnable: async () => true,
     localStorage,
   });
-  return { dataSource, requests, handlers };
+  return { dataSource, requests, handlers, localStorage };
 }
 
 /** A user at a fixed point of her pregnancy. */

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 
 import { sl } from '../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../application/routing/route_names';
+import { LocalStorageDataSource } from '../../../common/data/data_source/local_storage_data_source';
 import { PregnancyDataSource } from '../../../common/data/data_source/pregnancy_data_source';
 import { SnackBarHost } from '../../../common/widgets/show_snake_bar';
 import { VideoAddressProvider } from '../../../common/widgets/video_address';
@@ -34,6 +35,7 @@ export async function renderScreens(
   const server = fakeServer(handlers);
   sl.reset();
   sl.registerLazySingleton(PregnancyDataSource, () => server.dataSource);
+  sl.registerLazySingleton(LocalStorageDataSource, () => server.localStorage);
   sl.registerLazySingleton(LoginApi, () => login);
   await init();
   const ref = createNavigationContainerRef<RootStackParamList>();

@@ -1,7 +1,8 @@
 import { ConfigReader } from '../../../../config_reader';
+import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { FailureType } from '../../../../common/failures/failure_type';
 import { Tag } from '../../domain/entities/tag';
-import { fakeServer, page, tipJson, valueOf, BASE } from '../../test_support/fake_server';
+import { fakeServer, page, tipJson, valueOf, BASE, type Reply } from '../../test_support/fake_server';
 import { DailyTipRepositoryImpl } from './daily_tip_repository_impl';
 
 beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
@@ -9,7 +10,8 @@ afterEach(() => ConfigReader.setForTest(null));
 
 function setUp(handlers: Parameters<typeof fakeServer>[0] = {}) {
   const server = fakeServer(handlers);
-  return { ...server, repository: new DailyTipRepositoryImpl(server.dataSource) };
+  const token = () => server.localStorage.getStringWithKey(LocalCatchKeys.TOKEN);
+  return { ...server, repository: new DailyTipRepositoryImpl(server.dataSource, token) };
 }
 
 describe('DailyTipModel as read by the week list', () => {
@@ -138,13 +140,121 @@ describe('known tips', () => {
     await t.repository.getTipsOfOneWeek(5);
     expect(valueOf(await t.repository.getDailyTipWithId(1)).isFavorite).toBe(false);
   });
+});
 
-  it('an unknown id is a failure of kind other, without a request', async () => {
-    const t = setUp();
-    const result = await t.repository.getDailyTipWithId(404);
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.failure.failureType).toBe(FailureType.other);
-    expect(t.requests).toHaveLength(0);
+describe('favourites switched here against answers replayed from the cache', () => {
+  const tagged = (bookmark: number) => () => ({ json: { data: [tipJson(1, { bookmark }), tipJson(2)] } });
+  const tag = [new Tag(3, 'الف')];
+
+  it('reopening a tag replays its old answer; the switch made since still wins', async () => {
+    const t = setUp({
+      'daily_tips/get-tagged-daily-tips': tagged(0),
+      'bookmarks/toggle-bookmark': () => ({ json: {} }),
+    });
+    await t.repository.getDailyTipOfTags(tag);
+    await t.repository.toggleFavoriteForOneDailyTip(1, true);
+    await t.repository.getDailyTipOfTags(tag);
+    expect(t.requests.filter((r) => r.path === 'daily_tips/get-tagged-daily-tips')).toHaveLength(1);
+    expect(valueOf(await t.repository.getDailyTipWithId(1)).isFavorite).toBe(true);
+    expect(valueOf(await t.repository.getDailyTipWithId(2)).isFavorite).toBe(false);
+    // Switched off again, the replay (which says off) and the switch agree.
+    await t.repository.toggleFavoriteForOneDailyTip(1, false);
+    await t.repository.getDailyTipOfTags(tag);
+    expect(valueOf(await t.repository.getDailyTipWithId(1)).isFavorite).toBe(false);
+  });
+
+  it('a fresh answer asked after the switch is the server\'s word again', async () => {
+    let favourites: unknown[] = [];
+    const t = setUp({
+      'daily_tips/get-tagged-daily-tips': tagged(0),
+      'bookmarks/toggle-bookmark': () => ({ json: {} }),
+      'bookmarks/get-bookmarks': () => ({ json: { data: favourites } }),
+    });
+    await t.repository.getDailyTipOfTags(tag);
+    await t.repository.toggleFavoriteForOneDailyTip(1, true);
+    // Switched off again on another phone: the favourites (never cached) no longer hold it…
+    favourites = [{ bookmarkable: tipJson(2, { bookmark: 1 }) }];
+    await t.repository.getListOfFavoriteDailyTip();
+    // …so a replayed answer is no longer overruled by the switch made here.
+    t.dataSource.cleanCache();
+    await t.repository.getDailyTipOfTags(tag);
+    expect(valueOf(await t.repository.getDailyTipWithId(1)).isFavorite).toBe(false);
+  });
+
+  it('a fresh answer that was already on its way when the switch was made does not undo it', async () => {
+    let release: () => void = () => {};
+    const t = setUp({
+      'daily_tips/get-tagged-daily-tips': tagged(0),
+      'bookmarks/toggle-bookmark': () => ({ json: {} }),
+      'bookmarks/get-bookmarks': () =>
+        new Promise((done) => {
+          release = () => done({ json: { data: [] } });
+        }),
+    });
+    await t.repository.getDailyTipOfTags(tag);
+    const favourites = t.repository.getListOfFavoriteDailyTip();
+    await Promise.resolve();
+    await t.repository.toggleFavoriteForOneDailyTip(1, true);
+    release();
+    await favourites;
+    await t.repository.getDailyTipOfTags(tag);
+    expect(valueOf(await t.repository.getDailyTipWithId(1)).isFavorite).toBe(true);
+  });
+});
+
+describe('another account', () => {
+  it('after a sign-in as someone else, nothing of the first account is remembered', async () => {
+    let bookmark = 1;
+    const t = setUp({
+      'daily_tips/week/paid': () => page([tipJson(1, { bookmark })]),
+      'daily_tips/get-daily-tip': () => ({ json: { data: tipJson(1, { bookmark }) } }),
+      'bookmarks/toggle-bookmark': () => ({ json: {} }),
+    });
+    await t.repository.getTipsOfOneWeek(5);
+    await t.repository.toggleFavoriteForOneDailyTip(1, true);
+    t.localStorage.setStringWithKey(LocalCatchKeys.TOKEN, 'token-2');
+    bookmark = 0;
+    expect(valueOf(await t.repository.getDailyTipWithId(1)).isFavorite).toBe(false);
+    expect(t.requests.at(-1)?.path).toBe('daily_tips/get-daily-tip');
+    await t.repository.getTipsOfOneWeek(5);
+    expect(valueOf(await t.repository.getDailyTipWithId(1)).isFavorite).toBe(false);
+  });
+});
+
+describe('a tip by id', () => {
+  it('a tip no list has brought is read from the server once, then known', async () => {
+    const t = setUp({
+      'daily_tips/get-daily-tip': () => ({ json: { data: tipJson(78, { bookmark: 1, week_number: 3 }) } }),
+    });
+    const tip = valueOf(await t.repository.getDailyTipWithId(78));
+    expect([tip.id, tip.weekNumber, tip.title, tip.isFavorite]).toEqual([78, 3, 'نکته 78', true]);
+    expect(valueOf(await t.repository.getDailyTipWithId(78)).title).toBe('نکته 78');
+    expect(t.requests).toEqual([{ path: 'daily_tips/get-daily-tip', params: { id: '78' } }]);
+  });
+
+  it('a known tip is answered without a request', async () => {
+    const t = setUp({ 'daily_tips/week/paid': () => page([tipJson(12)]) });
+    await t.repository.getTipsOfOneWeek(5);
+    expect(valueOf(await t.repository.getDailyTipWithId(12)).title).toBe('نکته 12');
+    expect(t.requests.map((r) => r.path)).toEqual(['daily_tips/week/paid']);
+  });
+
+  it.each([
+    [
+      'the too-soon refusal',
+      { status: 403, json: { message: 'لطفا صبور باشید! شما فعلا به این اطلاعات نیاز ندارید' } },
+      FailureType.too_soon_for_this_information,
+    ],
+    ['a missing tip', { status: 404, json: { message: 'نکته روزانه مورد نظر پیدا نشد' } }, FailureType.other],
+    ['no network', 'offline' as const, FailureType.no_internet],
+  ])('%s is a failure, and the next call asks again', async (_name, reply, kind) => {
+    let answer: Reply = reply;
+    const t = setUp({ 'daily_tips/get-daily-tip': () => answer });
+    const result = await t.repository.getDailyTipWithId(78);
+    expect(result.ok ? null : result.failure.failureType).toBe(kind);
+    answer = { json: { data: tipJson(78) } };
+    expect(valueOf(await t.repository.getDailyTipWithId(78)).id).toBe(78);
+    expect(t.requests).toHaveLength(2);
   });
 });
 

@@ -28,7 +28,7 @@ describe('GetDailyTipsOfOneWeek: the too-soon rule', () => {
   ])('week index %i, week %i: fetched %s', async (weekIndex, weekNumber, fetched) => {
     const server = fakeServer({ 'daily_tips/week/paid': () => page([tipJson(1)]) });
     const useCase = new GetDailyTipsOfOneWeek(
-      new DailyTipRepositoryImpl(server.dataSource),
+      new DailyTipRepositoryImpl(server.dataSource, () => 'token-1'),
       new FakeLoginApi(weekIndex),
     );
     const result = await useCase.call({ weekNumber });
@@ -53,7 +53,9 @@ describe('GetDailyTipsOfOneWeek: the too-soon rule', () => {
 describe('GetWeeklyThumbnailsOfOneWeek', () => {
   const thumbnails = (reply: Reply) => {
     const server = fakeServer({ 'daily_tips/week/free': () => reply });
-    return new GetWeeklyThumbnailsOfOneWeek(new DailyTipRepositoryImpl(server.dataSource));
+    return new GetWeeklyThumbnailsOfOneWeek(
+      new DailyTipRepositoryImpl(server.dataSource, () => 'token-1'),
+    );
   };
 
   it.each<[string, Reply, ImagesWeekly]>([

@@ -33,7 +33,7 @@ afterEach(() => ConfigReader.setForTest(null));
 
 function setUp(handlers: Record<string, Handler>, login = new FakeLoginApi(4, 3)) {
   const server = fakeServer(handlers);
-  const repository = new DailyTipRepositoryImpl(server.dataSource);
+  const repository = new DailyTipRepositoryImpl(server.dataSource, () => 'token-1');
   return { ...server, repository, login };
 }
 
@@ -178,7 +178,10 @@ describe('DailyTipDetailCubit', () => {
     const cubit = new DailyTipDetailCubit(
       new GetDailyTipWithId(t.repository),
       new ToggleFavoriteForOneDailyTip(t.repository),
-      async (text) => void shared.push(text),
+      async (text) => {
+        shared.push(text);
+        return 'shared' as const;
+      },
     );
     await cubit.getDailyTip({ id: 12 });
     const state = cubit.state;
@@ -204,7 +207,7 @@ describe('DailyTipDetailCubit', () => {
     const cubit = new DailyTipDetailCubit(
       new GetDailyTipWithId(t.repository),
       new ToggleFavoriteForOneDailyTip(t.repository),
-      async () => undefined,
+      async () => 'shared' as const,
     );
     await cubit.getDailyTip({ id: 3 });
     expect(cubit.state.variant).toBe('Error');

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
 import { BASE, tipJson, type Handler } from '../../test_support/fake_server';
@@ -68,6 +68,35 @@ describe('DailyTipListTagPage', () => {
       params: { id: 200 },
     });
     expect(await screen.findByText('متن نکته 200')).toBeOnTheScreen();
+  });
+});
+
+describe('a favourite switched on, then the same tag reopened', () => {
+  it('the tip still shows as a favourite, though the tag answer comes from the cache', async () => {
+    const tagged = tipJson(100, { title: 'میوه فصل', bookmark: 0, tags: [TAGS[0]] });
+    const { server, ref } = await renderScreens(
+      { name: '/DailyTipListTagPage', params: { tagId: 3, tagName: 'تغذیه' } },
+      {
+        ...handlers,
+        'daily_tips/get-tagged-daily-tips': () => ({ json: { data: [tagged] } }),
+        'bookmarks/toggle-bookmark': () => ({ json: {} }),
+      },
+    );
+    fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
+    await screen.findByText('متن نکته 100');
+    fireEvent.press(screen.getByTestId('bookmark_switch'));
+    expect(await screen.findByTestId('icon_bookmark')).toBeOnTheScreen();
+
+    // The tip's own chip opens the same tag again: its answer is replayed, still saying "off".
+    fireEvent.press(screen.getByTestId('tag_3'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/DailyTipListTagPage'));
+    fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
+    await screen.findByText('متن نکته 100');
+    expect(screen.getByTestId('icon_bookmark')).toBeOnTheScreen();
+    expect(screen.queryByTestId('icon_bookmark_border')).toBeNull();
+    expect(
+      server.requests.filter((r) => r.path === 'daily_tips/get-tagged-daily-tips'),
+    ).toHaveLength(1);
   });
 });
 

@@ -109,3 +109,41 @@ describe('GetStartPregnancyOfUser', () => {
     }
   });
 });
+
+describe('LoginRepositoryImpl.signOut', () => {
+  const account = {
+    [TOKEN]: 't',
+    [USER_ID]: '5',
+    [USER_NAME]: 'مریم',
+    [START]: '2023/03/21',
+    'ShowCaseType.food_item': 'false',
+  };
+
+  it.each([
+    ['online, the server ends the session', true],
+    ['offline, the phone forgets it all the same', false],
+  ])('%s; the account facts are gone, the tutorial flag stays', async (_, online) => {
+    const login = setUpLogin({ stored: account, online });
+    await login.repository.signOut();
+    expect(login.requests).toEqual(
+      online ? [{ path: 'auth/tokens/revoke', body: {}, authorization: 'Bearer t' }] : [],
+    );
+    expect([TOKEN, USER_ID, USER_NAME, START].map((key) => login.values.get(key))).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(login.values.get('ShowCaseType.food_item')).toBe('false');
+    expect(login.api.isUserRegistered()).toBe(true);
+    expect(login.api.getPregnancyWeekIndex()).toBe(-1);
+  });
+
+  it('a session the server no longer knows (401) still ends in a signed-out phone', async () => {
+    const login = setUpLogin({ stored: account });
+    login.on('auth/tokens/revoke', { status: 401, body: { message: 'لطفا دوباره وارد شوید' } });
+    await login.repository.signOut();
+    expect(login.token()).toBe('');
+    expect(login.values.get(USER_NAME)).toBe('');
+  });
+});

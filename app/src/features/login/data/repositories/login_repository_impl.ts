@@ -105,6 +105,21 @@ export class LoginRepositoryImpl implements LoginRepository {
     return result;
   }
 
+  async signOut(): Promise<void> {
+    // Sent while the token is still stored: it is the session to end. Whatever the answer (no
+    // network, a session already gone), the phone is signed out: a shared phone must not keep her.
+    await this.dataSource.postToServer(BASE_URL_API() + 'auth/tokens/revoke', {}, toTrue);
+    for (const key of [
+      LocalCatchKeys.TOKEN,
+      LocalCatchKeys.USER_ID,
+      LocalCatchKeys.USER_NAME,
+      LocalCatchKeys.START_PREGNANCY_JALALI_DATE,
+    ]) {
+      this.localStorage.setStringWithKey(key, '');
+    }
+    this.dataSource.cleanCache();
+  }
+
   async updateProfileFromServer(): Promise<boolean> {
     const answer = await this.dataSource.getFromServer(LUMATEL_SERVER() + 'user/profile/get', {});
     if (!answer.ok) return false;

@@ -28,6 +28,7 @@ describe('LoginCubit sign-in', () => {
       body: { mobile: sent, otp: '123456' },
     });
     expect(codeScreen.state.toString()).toBe('Success()');
+    expect(LoginCubit.phoneNumber).toBe('');
   });
 
   it('a number of the wrong length ends in Error with the phone message, and readyForInputData clears it', async () => {
@@ -54,16 +55,36 @@ describe('LoginCubit sign-in', () => {
     );
   });
 
-  it('resends to the class-wide number and emits nothing', async () => {
+  it.each([
+    ['a new code clears it', 200, 'readyToInput()'],
+    ['a refused resend leaves it', 429, 'Error'],
+  ])('after a wrong code, resending to the class-wide number: %s', async (_, status, last) => {
     const login = setUpLogin();
     LoginCubit.phoneNumber = '09351112233';
-    login.on('auth/registeration/new-user', { status: 429, body: { message: 'زود است' } });
+    login.on('auth/registeration/verify-otp', { status: 422, body: { message: 'کد اشتباه است' } });
+    login.on('auth/registeration/new-user', { status, body: { message: 'زود است' } });
     const cubit = login.loginCubit();
+    await cubit.loginWithOneTimePassword('111111');
     const states = recordStates(cubit);
+
     const result = await cubit.resendVerifyCode();
-    expect(!result.ok && result.failure.message).toBe('زود است');
-    expect(login.requests[0].body.mobile).toBe('09351112233');
-    expect(states).toEqual([]);
+    expect(result.ok).toBe(status === 200);
+    expect(login.requests[1]).toMatchObject({
+      path: 'auth/registeration/new-user',
+      body: { mobile: '09351112233' },
+    });
+    expect(String(cubit.state).startsWith(last)).toBe(true);
+    expect(states).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
+describe('LoginCubit.signOut', () => {
+  it('also forgets a number still waiting for a code', async () => {
+    const login = setUpLogin({ stored: { [LocalCatchKeys.TOKEN]: 't' } });
+    LoginCubit.phoneNumber = '09121234567';
+    await login.loginCubit().signOut();
+    expect(LoginCubit.phoneNumber).toBe('');
+    expect(login.token()).toBe('');
   });
 });
 

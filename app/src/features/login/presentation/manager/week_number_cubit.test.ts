@@ -1,12 +1,13 @@
 import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { DateManager } from '../../../../common/date_manager';
 import { recordStates, setUpLogin } from '../../testing/fake_login_server';
+import { choiceProblems } from './week_number_cubit';
 
 const today = DateManager.fromString('1402/06/15');
 const nice = (d: DateManager) => d.niceStringJalaliDate;
 const edited = (start: DateManager, week: number) =>
   `DataEdited(startPregnancy: ${nice(start)}, endPregnancy: ${nice(start.addDay(280))}, weekNumber: ${week})`;
-const INVALID = 'Error(message: تاریخ معتبر نمی\u200Cباشد)';
+const error = (message: string) => `Error(message: ${message})`;
 
 function setUp(stored: Record<string, string> = {}) {
   const login = setUpLogin({ today, stored: { [LocalCatchKeys.TOKEN]: 't', ...stored } });
@@ -52,33 +53,45 @@ describe('WeekNumberCubit choices', () => {
 
   it.each([
     [
+      'a last period 1 day ahead',
+      (c: Cubit) => c.setStartOfPregnancy(today.addDay(1).jalaliString),
+      -1,
+      0,
+      choiceProblems.start.future,
+    ],
+    [
       'a last period 7 days ahead',
       (c: Cubit) => c.setStartOfPregnancy(today.addDay(7).jalaliString),
       -7,
       0,
+      choiceProblems.start.future,
     ],
     [
       'a last period 294 days ago',
       (c: Cubit) => c.setStartOfPregnancy(today.addDay(-294).jalaliString),
       294,
       43,
+      choiceProblems.start.tooOld,
     ],
     [
-      'a birth date 287 days ahead',
-      (c: Cubit) => c.setEndOfPregnancy(today.addDay(287).jalaliString),
-      -7,
+      'a birth date 281 days ahead',
+      (c: Cubit) => c.setEndOfPregnancy(today.addDay(281).jalaliString),
+      -1,
       0,
+      choiceProblems.end.future,
     ],
     [
       'a birth date 14 days ago',
       (c: Cubit) => c.setEndOfPregnancy(today.addDay(-14).jalaliString),
       294,
       43,
+      choiceProblems.end.tooOld,
     ],
-  ])('%s is shown but cannot be confirmed', async (_, choose, daysAgo, week) => {
+  ])('%s is shown, explained, and cannot be confirmed', async (_, choose, daysAgo, week, why) => {
     const { login, cubit, states } = setUp();
     choose(cubit);
-    expect(states).toEqual([INVALID, edited(today.addDay(-daysAgo), week)]);
+    expect(states).toEqual([error(why), edited(today.addDay(-daysAgo), week)]);
+    expect(cubit.choiceProblem).toBe(why);
     expect(cubit.canConfirm).toBe(false);
     expect(await cubit.updateStartDatePregnancy()).toBe(false);
     expect(login.requests).toEqual([]);
@@ -90,6 +103,16 @@ describe('WeekNumberCubit choices', () => {
     cubit.setStartOfPregnancy(today.addDay(30).jalaliString);
     cubit.setNumberWeek(5);
     expect(cubit.canConfirm).toBe(true);
+    expect(cubit.choiceProblem).toBeNull();
+  });
+
+  it('the pickers open on the choice so far, else on a start 8 weeks back and its birth date', () => {
+    const { cubit } = setUp();
+    expect(cubit.pickerStartDay('start').jalaliString).toBe('1402/04/21');
+    expect(cubit.pickerStartDay('end').jalaliString).toBe('1403/01/29');
+    cubit.setNumberWeek(3);
+    expect(cubit.pickerStartDay('start')).toEqual(today.addDay(-14));
+    expect(cubit.pickerStartDay('end')).toEqual(today.addDay(266));
   });
 });
 

@@ -4,10 +4,10 @@ import { LocalCatchKeys } from '../../../../common/data/data_source/local_storag
 import { DateManager } from '../../../../common/date_manager';
 import { setUpLogin } from '../../testing/fake_login_server';
 import { renderScreen, settle } from '../../testing/render_screen';
+import { choiceProblems } from '../manager/week_number_cubit';
 import { ChooseWeekNumberPage } from './choose_week_number_page';
 
 const today = DateManager.fromString('1402/06/15');
-const INVALID = 'تاریخ معتبر نمی\u200Cباشد';
 
 function setUp(stored: Record<string, string> = {}) {
   const login = setUpLogin({ today, stored: { [LocalCatchKeys.TOKEN]: 't', ...stored } });
@@ -71,21 +71,63 @@ describe('ChooseWeekNumberPage', () => {
   });
 
   it.each([
-    ['a last period 10 days ahead', 'start_pregnancy_button', 1402, 6, 25],
-    ['a birth date already past', 'end_pregnancy_button', 1402, 6, 1],
-  ])('%s is refused: message, no week, and it cannot be confirmed', async (_, button, y, m, d) => {
-    const { login } = setUp();
-    fireEvent.press(screen.getByTestId('week_circle_5'));
-    pick(button, y, m, d);
+    [
+      'a last period 10 days ahead',
+      'start_pregnancy_button',
+      [1402, 6, 25],
+      choiceProblems.start.future,
+    ],
+    [
+      'a last period tomorrow',
+      'start_pregnancy_button',
+      [1402, 6, 16],
+      choiceProblems.start.future,
+    ],
+    ['a birth date already past', 'end_pregnancy_button', [1402, 5, 1], choiceProblems.end.tooOld],
+  ] as const)(
+    '%s is explained once, beside the form, and cannot be confirmed',
+    async (_, button, [y, m, d], why) => {
+      const { login } = setUp();
+      fireEvent.press(screen.getByTestId('week_circle_5'));
+      pick(button, y, m, d);
+      // Picked again: still one explanation, and no message bar piling up.
+      pick(button, y, m, d);
+      await settle();
 
-    expect(within(await screen.findByTestId('snack_bar')).getByText(INVALID)).toBeTruthy();
-    expect(within(screen.getByTestId('week_number_invalid')).getByText(INVALID)).toBeTruthy();
-    expect(isSelected(5)).toBe(false);
-    expect(isDisabled()).toBe(true);
-    fireEvent.press(confirm());
-    await settle();
-    expect(login.requests).toEqual([]);
-    expect(screen.queryByText('screen /DailyTipListPage')).toBeNull();
+      expect(within(screen.getByTestId('week_number_invalid')).getByText(why)).toBeTruthy();
+      expect(screen.getAllByText(why)).toHaveLength(1);
+      expect(screen.queryByTestId('snack_bar')).toBeNull();
+      expect(isSelected(5)).toBe(false);
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(confirm());
+      await settle();
+      expect(login.requests).toEqual([]);
+      expect(screen.queryByText('screen /DailyTipListPage')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('week_circle_5'));
+      expect(screen.queryByTestId('week_number_invalid')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['the last period, 8 weeks back', 'start_pregnancy_button', {}, [1402, 4, 21]],
+    ['the birth date, about 7 months ahead', 'end_pregnancy_button', {}, [1403, 1, 29]],
+    [
+      'the last period, at the stored date',
+      'start_pregnancy_button',
+      { [LocalCatchKeys.START_PREGNANCY_JALALI_DATE]: '2023-08-01' },
+      [1402, 5, 10],
+    ],
+  ] as const)('the picker for %s opens there', (_, button, stored, [y, m, d]) => {
+    setUp(stored);
+    fireEvent.press(screen.getByTestId(button));
+    for (const [column, value] of [
+      ['year', y],
+      ['month', m],
+      ['day', d],
+    ] as const) {
+      expect(screen.getByTestId(`jalali_picker_${column}_${value}`)).toBeSelected();
+    }
   });
 
   it('a failed confirmation keeps the choice and shows the message', async () => {

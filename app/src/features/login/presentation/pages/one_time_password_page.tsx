@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../../../application/routing/route_n
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import type { Result } from '../../../../common/result';
 import { OurText } from '../../../../common/widgets/our_text';
-import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
+import { showSnakeBar, SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
 import { LoginCubit } from '../manager/login_cubit';
 import { listenForSmsCode } from '../platform/sms_code_retriever';
 import { LoginButton } from '../widgets/login_button';
@@ -18,6 +18,9 @@ import { errorTextOf, useFieldText } from '../widgets/use_field_text';
 import { LOGIN_TITLE } from './login_with_phone';
 
 export const RESEND_TEXT = 'ارسال مجدد کد فعالسازی';
+export const NEW_CODE_SENT_TEXT = 'کد جدید فرستاده شد';
+/** The server's shortest gap between two codes for one number. */
+export const RESEND_INTERVAL_MS = 60_000;
 
 type ResendButtonState = 'normal' | 'loading';
 
@@ -41,6 +44,12 @@ export function OneTimePasswordPage({ cubit: given }: { cubit?: LoginCubit }) {
   useEffect(() => listenForSmsCode((received) => latestChange.current(received)), []);
 
   useEffect(() => {
+    // No number waiting for a code (the tab was closed meanwhile): start again rather than strand
+    // her with a code that cannot be checked.
+    if (LoginCubit.phoneNumber === '') navigation.reset({ index: 0, routes: [{ name: '/' }] });
+  }, [navigation]);
+
+  useEffect(() => {
     // Signed in: the start route decides what comes next, with nothing to go back to.
     if (state.variant === 'Success') navigation.reset({ index: 0, routes: [{ name: '/' }] });
   }, [state, navigation]);
@@ -49,7 +58,16 @@ export function OneTimePasswordPage({ cubit: given }: { cubit?: LoginCubit }) {
     <LoginTemplatePage
       title={LOGIN_TITLE}
       body={
-        <View style={styles.form}>
+        <SnackBarClearance style={styles.form}>
+          {LoginCubit.phoneNumber !== '' && (
+            <OurText
+              testID="code_sent_to"
+              text={codeSentToText(LoginCubit.phoneNumber)}
+              color="white"
+              fontSize={13}
+              textAlign="center"
+            />
+          )}
           <ResendCodeButton resend={() => cubit.resendVerifyCode()} />
           <PinCodeField testID="pfSms" value={code} onChangeText={changeCode} onSubmit={submit} />
           {errorTextOf(state) !== null && (
@@ -67,15 +85,55 @@ export function OneTimePasswordPage({ cubit: given }: { cubit?: LoginCubit }) {
             isBusy={state.variant === 'Loading'}
             onPress={() => submit(code)}
           />
-        </View>
+        </SnackBarClearance>
       }
     />
   );
 }
 
-/** Its two looks belong to this control alone: the page's sign-in state does not change. */
+/** Latin digits in Persian form, as the interface shows numbers. */
+const persianDigits = (text: string) => text.replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
+/** "کد به ۰۹۱۲۱۲۳۴۵۶۷ فرستاده شد". */
+const codeSentToText = (mobile: string) => `کد به ${persianDigits(mobile)} فرستاده شد`;
+
+/** 45 → "ارسال دوباره تا ۰:۴۵". */
+function resendCountdownText(seconds: number): string {
+  const minutes = Math.floor(seconds / 60);
+  const rest = String(seconds % 60).padStart(2, '0');
+  return `ارسال دوباره تا ${persianDigits(`${minutes}:${rest}`)}`;
+}
+
+const secondsUntil = (deadline: number) => Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+
+/**
+ * Seconds until `deadline`, ticking once a second. Counted from the clock, not from the ticks:
+ * a browser slows the timers of a tab in the background.
+ */
+function useSecondsUntil(deadline: number): number {
+  const [seconds, setSeconds] = useState(() => secondsUntil(deadline));
+  useEffect(() => {
+    const tick = () => {
+      const next = secondsUntil(deadline);
+      setSeconds(next);
+      if (next === 0) clearInterval(timer);
+    };
+    const timer = setInterval(tick, 1000);
+    tick();
+    return () => clearInterval(timer);
+  }, [deadline]);
+  return seconds;
+}
+
+/**
+ * Its looks belong to this control alone: the page's sign-in state does not change. The server
+ * sends one code per number per minute, so the control waits that long after each code; the
+ * first was sent just before this screen opened.
+ */
 function ResendCodeButton({ resend }: { resend: () => Promise<Result<boolean>> }) {
   const [look, setLook] = useState<ResendButtonState>('normal');
+  const [deadline, setDeadline] = useState(() => Date.now() + RESEND_INTERVAL_MS);
+  const secondsLeft = useSecondsUntil(deadline);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -91,20 +149,32 @@ function ResendCodeButton({ resend }: { resend: () => Promise<Result<boolean>> }
       </View>
     );
   }
+  const waiting = secondsLeft > 0;
   return (
     <Pressable
       testID="resend_code"
       accessibilityRole="button"
+      aria-disabled={waiting}
+      disabled={waiting}
       style={styles.resend}
       onPress={async () => {
         setLook('loading');
         const result = await resend();
         if (!alive.current) return;
         setLook('normal');
-        if (!result.ok) showSnakeBar(result.failure.message);
+        if (result.ok) {
+          setDeadline(Date.now() + RESEND_INTERVAL_MS);
+          showSnakeBar(NEW_CODE_SENT_TEXT);
+        } else {
+          showSnakeBar(result.failure.message);
+        }
       }}
     >
-      <OurText text={RESEND_TEXT} color="white" textDecorationLine="underline" />
+      {waiting ? (
+        <OurText text={resendCountdownText(secondsLeft)} color="rgba(255, 255, 255, 0.8)" />
+      ) : (
+        <OurText text={RESEND_TEXT} color="white" textDecorationLine="underline" />
+      )}
     </Pressable>
   );
 }

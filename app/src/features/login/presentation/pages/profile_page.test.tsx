@@ -5,6 +5,7 @@ import { DateManager } from '../../../../common/date_manager';
 import type { RouteName } from '../../../../application/routing/route_names';
 import { setUpLogin } from '../../testing/fake_login_server';
 import { renderScreen, settle } from '../../testing/render_screen';
+import { SIGN_OUT_QUESTION } from '../widgets/sign_out_dialog';
 import { ProfilePage } from './profile_page';
 
 const today = DateManager.fromString('1402/06/15');
@@ -95,5 +96,30 @@ describe('ProfilePage', () => {
     setUp({ others: ['/TicketHomePage'] });
     fireEvent.press(screen.getByText('فهرست پرسشهای من'));
     expect(await screen.findByText('screen /TicketHomePage')).toBeTruthy();
+  });
+
+  it('"خروج از حساب" asks first; "لغو" keeps her signed in', async () => {
+    const { login } = setUp({ others: ['/'] });
+    fireEvent.press(screen.getByText('خروج از حساب'));
+    const dialog = screen.getByTestId('sign_out_dialog');
+    expect(within(dialog).getByText(SIGN_OUT_QUESTION)).toBeTruthy();
+    fireEvent.press(within(dialog).getByText('لغو'));
+    expect(screen.queryByTestId('sign_out_dialog')).toBeNull();
+    await settle();
+    expect(login.requests).toEqual([]);
+    expect(login.token()).toBe('t');
+  });
+
+  it('signing out ends the session on the server, forgets the account and opens "/"', async () => {
+    const { login } = setUp({ others: ['/'] });
+    fireEvent.press(screen.getByText('خروج از حساب'));
+    fireEvent.press(within(screen.getByTestId('sign_out_dialog')).getByText('خروج'));
+    expect(await screen.findByText('screen /')).toBeTruthy();
+    expect(screen.queryByTestId('page_title')).toBeNull();
+    expect(login.requests).toEqual([
+      { path: 'auth/tokens/revoke', body: {}, authorization: 'Bearer t' },
+    ]);
+    expect(login.token()).toBe('');
+    expect(login.values.get(LocalCatchKeys.USER_NAME)).toBe('');
   });
 });

@@ -19,10 +19,12 @@ import {
   ForwardArrowIcon,
   PersonIcon,
   QuestionAnswerIcon,
+  SignOutIcon,
   TimeLapseIcon,
 } from '../widgets/login_icons';
 import { PregnancyRing } from '../widgets/pregnancy_ring';
 import { ProfileEntry } from '../widgets/profile_entry';
+import { SIGN_OUT_LABEL, SignOutDialog } from '../widgets/sign_out_dialog';
 
 export const EMPTY_NAME_MESSAGE = 'لطفا ابتدا نام کاربری را انتخاب کنید';
 export const NAME_CHANGED_MESSAGE = 'نام کاربری با موفقیت تغییر یافت';
@@ -42,6 +44,7 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
   const [nameText, setNameText] = useState('');
   const [isDialogOpen, setDialogOpen] = useState(false);
   const saving = useRef(false);
+  const [signOutStep, setSignOutStep] = useState<'closed' | 'asking' | 'busy'>('closed');
 
   const openDialog = () => {
     setNameText(cubit.getUserName());
@@ -68,6 +71,14 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
       showSnakeBar(result.failure.message);
     }
     closeDialog();
+  };
+
+  const confirmSignOut = async () => {
+    if (signOutStep === 'busy') return;
+    setSignOutStep('busy');
+    await cubit.signOut();
+    // "/" now finds no token and opens the sign-in; nothing to go back to.
+    navigation.reset({ index: 0, routes: [{ name: '/' }] });
   };
 
   // Read at each build: a new week chosen meanwhile shows when the screen is built again.
@@ -121,6 +132,14 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
           trailingIcon={<ForwardArrowIcon size={18} color="black" />}
           onPress={() => void openStoreReview()}
         />
+        <ProfileEntry
+          testID="profile_sign_out"
+          label={SIGN_OUT_LABEL}
+          color="#D32F2F"
+          icon={<SignOutIcon size={20} color="#D32F2F" />}
+          trailingIcon={<ForwardArrowIcon size={18} color="black" />}
+          onPress={() => setSignOutStep('asking')}
+        />
       </View>
       {isDialogOpen && (
         <ChangeNameDialog
@@ -128,6 +147,13 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
           onChangeText={setNameText}
           onCancel={closeDialog}
           onSave={() => void saveName()}
+        />
+      )}
+      {signOutStep !== 'closed' && (
+        <SignOutDialog
+          isBusy={signOutStep === 'busy'}
+          onCancel={() => setSignOutStep('closed')}
+          onConfirm={() => void confirmSignOut()}
         />
       )}
     </PageTemplateSimple>

@@ -49,6 +49,9 @@ const styles = StyleSheet.create({
     color: 'black',
     borderBottomWidth: 1,
     borderBottomColor: theme.primary,
+    // Room on the sides and a full line: the hint's first letter sat under the field's edge.
     paddingVertical: 8,
+    paddingHorizontal: 8,
+    lineHeight: 24,
   },
 });

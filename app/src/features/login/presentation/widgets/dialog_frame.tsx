@@ -7,6 +7,7 @@ import { OurText } from '../../../../common/widgets/our_text';
 /** A centred white card over a dimmed screen, its text buttons in a row at the end. */
 export function DialogFrame({
   visible = true,
+  label,
   onRequestClose,
   testID,
   style,
@@ -14,6 +15,8 @@ export function DialogFrame({
   actions,
 }: {
   visible?: boolean;
+  /** The dialog's name for screen readers. */
+  label?: string;
   /** The back button on Android. */
   onRequestClose: () => void;
   testID: string;
@@ -23,7 +26,13 @@ export function DialogFrame({
   actions: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.dialog, style]} testID={testID}>
           {children}

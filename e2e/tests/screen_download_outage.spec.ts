@@ -1,0 +1,37 @@
+import { test, expect } from '../support/fixtures';
+import { expectNoSeriousViolations } from '../support/accessibility_scan';
+import { HomePage } from '../support/home_page';
+import { pageTitle, shown } from '../support/locators';
+import { openSignedIn } from '../support/sign_in';
+
+const NO_INTERNET = 'اینترنت در دسترس نمی\u200Cباشد';
+
+test('a screen whose code cannot be downloaded offers a retry, which opens it once the server is back', async ({
+  page,
+  server,
+}) => {
+  await openSignedIn(page, server, { week: 10 });
+  const home = new HomePage(page);
+  await home.expectWeekLoaded(10);
+  const chunkRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/daily_tip_list_favorite_page-[^/]+\.js$/.test(request.url()))
+      chunkRequests.push(request.url());
+  });
+
+  await server.stop();
+  // The favourites screen has not been opened yet: its code is still on the server.
+  await home.favoritesButton.click();
+  await expect(shown(page.getByText(NO_INTERNET))).toBeVisible();
+  const retry = shown(page.getByRole('button', { name: 'تلاش مجدد' })).last();
+  await expect(retry).toBeVisible();
+  await expectNoSeriousViolations(page, '[data-testid="refresh_widget"]');
+  expect(chunkRequests).toHaveLength(1);
+
+  await server.start();
+  await retry.click();
+  await expect(pageTitle(page)).toHaveText('علاقهمندیها');
+  await expect(shown(page.getByText('شما هنوز هیچ علاقهمندی اضافه نکردید'))).toBeVisible();
+  await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
+  expect(chunkRequests).toHaveLength(2);
+});
