@@ -3,14 +3,22 @@ import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '../theme';
 import { AddIcon } from './icons/action_icons';
 
-export type OurFloatingActionButtonProps = { onPress: () => unknown | Promise<unknown> };
+export type OurFloatingActionButtonProps = {
+  onPress: () => unknown | Promise<unknown>;
+  /** What the button does, for screen readers: the plus alone says nothing. */
+  accessibilityLabel?: string;
+};
 
 /** The round add button; screens place it at the bottom centre. */
-export function OurFloatingActionButton({ onPress }: OurFloatingActionButtonProps) {
+export function OurFloatingActionButton({
+  onPress,
+  accessibilityLabel,
+}: OurFloatingActionButtonProps) {
   return (
     <Pressable
       testID="floating_action_button"
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={async () => {
         await onPress();
       }}
