@@ -10,6 +10,7 @@ import { loadFonts } from './application/platform/load_fonts';
 import { lockPortrait } from './application/platform/lock_portrait';
 import { hideStartSplash, StartSplash } from './application/platform/start_splash';
 import { applyRightToLeft } from './application/platform/right_to_left';
+import { installFocusRing } from './application/platform/focus_ring';
 import { registerModules } from './application/register_modules';
 import { StartupFailure } from './application/startup_failure';
 import { sl } from './application/di/service_registry';
@@ -19,6 +20,7 @@ import { LoginApi } from './common/account/login_api';
 /** Start-up, every step awaited before the next; the root view runs once it is done. */
 export async function main(): Promise<void> {
   applyRightToLeft();
+  installFocusRing();
   await ConfigReader.initialize();
   await loadFonts().catch(() => undefined);
   const store = await openPersistentStore();

@@ -13,7 +13,7 @@ test('the code screen still takes the code after the tab is reloaded', async ({
 
   // The phone browser dropped the tab while she read her SMS.
   await page.reload();
-  await expect(page.getByRole('button', { name: 'تایید کد شش رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تایید کد شش‌رقمی' })).toBeVisible();
   await page.getByTestId('pfSms').fill(code);
 
   // Signed in, without a start date yet: the week selection.
@@ -28,6 +28,6 @@ test('the code screen still takes the code after the tab is reloaded', async ({
 
 test('the code screen opened in a new tab starts the sign-in again', async ({ page, server }) => {
   await page.goto(server.url + '/OneTimePasswordPage');
-  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'تایید کد شش رقمی' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تایید کد شش‌رقمی' })).toHaveCount(0);
 });

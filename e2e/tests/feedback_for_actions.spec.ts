@@ -84,7 +84,7 @@ test('a last period in the future is explained once, and the message bar keeps c
   for (let pick = 0; pick < 2; pick++) {
     await byTestId(page, 'start_pregnancy_button').click();
     const years = byTestId(page, 'jalali_picker_year');
-    const shownYear = await years.locator('[aria-selected="true"]').getAttribute('data-testid');
+    const shownYear = await years.locator('[aria-checked="true"]').getAttribute('data-testid');
     const year = Number(shownYear?.slice('jalali_picker_year_'.length));
     await byTestId(page, `jalali_picker_year_${year + 1}`).click();
     await byTestId(page, 'jalali_picker_confirm').click();
@@ -158,6 +158,6 @@ test('a slow start shows the splash in the app colour, then the app', async ({ p
   await expect(splash).toHaveCSS('background-color', 'rgb(146, 156, 205)');
 
   release();
-  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
   await expect(splash).toHaveCount(0);
 });

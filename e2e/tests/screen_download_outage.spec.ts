@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { expectNoSeriousViolations } from '../support/accessibility_scan';
+import { expectAccessible } from '../support/accessibility';
 import { HomePage } from '../support/home_page';
 import { pageTitle, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
@@ -25,13 +25,13 @@ test('a screen whose code cannot be downloaded offers a retry, which opens it on
   await expect(shown(page.getByText(NO_INTERNET))).toBeVisible();
   const retry = shown(page.getByRole('button', { name: 'تلاش مجدد' })).last();
   await expect(retry).toBeVisible();
-  await expectNoSeriousViolations(page, '[data-testid="refresh_widget"]');
+  await expectAccessible(page, 'failed screen download');
   expect(chunkRequests).toHaveLength(1);
 
   await server.start();
   await retry.click();
-  await expect(pageTitle(page)).toHaveText('علاقهمندیها');
-  await expect(shown(page.getByText('شما هنوز هیچ علاقهمندی اضافه نکردید'))).toBeVisible();
+  await expect(pageTitle(page)).toHaveText('علاقه‌مندی‌ها');
+  await expect(shown(page.getByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید'))).toBeVisible();
   await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
   expect(chunkRequests).toHaveLength(2);
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { HomePage } from '../support/home_page';
 import { shown } from '../support/locators';
@@ -20,6 +21,7 @@ test('while the server is down the home offers a retry, which loads the week onc
   await expect(retry.first()).toBeVisible();
   await expect(shown(page.getByText(NO_INTERNET))).toBeVisible();
   await expect(home.tips).toHaveCount(0);
+  await expectAccessible(page, 'no-internet error view');
 
   await server.start();
   await retry.last().click();

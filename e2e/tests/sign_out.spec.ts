@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { expectNoSeriousViolations } from '../support/accessibility_scan';
+import { expectAccessible } from '../support/accessibility';
 import { HomePage } from '../support/home_page';
 import { byTestId, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
@@ -20,7 +20,7 @@ test('she signs out from her profile: the session ends and the phone shows the s
   await shown(page.getByRole('button', { name: SIGN_OUT })).click();
   const dialog = page.getByRole('dialog', { name: SIGN_OUT });
   await expect(dialog).toBeVisible();
-  await expectNoSeriousViolations(page, '[role="dialog"]');
+  await expectAccessible(page, 'sign-out dialog');
   await dialog.getByRole('button', { name: 'لغو' }).click();
   await expect(dialog).toHaveCount(0);
   expect((await server.post('lumatel/user/profile/get', {}, token)).status).toBe(200);
@@ -35,7 +35,7 @@ test('she signs out from her profile: the session ends and the phone shows the s
   await expect(confirm).toBeFocused();
   await page.keyboard.press('Enter');
 
-  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
   await expect(page).toHaveURL(server.url + '/');
   const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
   await expect.poll(() => stored('LocalCatchKeys.TOKEN')).toBeNull();
@@ -45,7 +45,7 @@ test('she signs out from her profile: the session ends and the phone shows the s
 
   // A reload, or the back button, does not bring her account back.
   await page.reload();
-  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('نکات روزانه')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);

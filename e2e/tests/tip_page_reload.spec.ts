@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { expectNoSeriousViolations } from '../support/accessibility_scan';
+import { expectAccessible } from '../support/accessibility';
 import { DailyTipsApi } from '../support/daily_tips_api';
 import { HomePage, TOO_SOON } from '../support/home_page';
 import { byTestId, shown } from '../support/locators';
@@ -57,7 +57,7 @@ test('an address of a tip opens it directly; a tip of a later week is refused wi
   await expect(shown(page.getByText(later.title))).toHaveCount(0);
   await expect(byTestId(page, 'bookmark_switch')).toHaveCount(0);
   await expect(byTestId(page, 'bookmark_switch_loading')).toHaveCount(0);
-  await expectNoSeriousViolations(page, '[data-testid="refresh_widget"]');
+  await expectAccessible(page, 'too-soon tip');
   await shown(page.getByRole('button', { name: 'بازگشت' }))
     .last()
     .click();

@@ -46,12 +46,16 @@ async function openDetail(toggle: (r: { params: Record<string, unknown> }) => Re
 describe('DailyTipDetailPage', () => {
   it('shows the tip and toggles the favourite switch through the server', async () => {
     const { server } = await openDetail(() => ({ json: {} }));
-    expect(screen.getByText('آب کافی بنوشید')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'آب کافی بنوشید' })).toBeOnTheScreen();
     expect(screen.getByTestId('icon_bookmark_border')).toBeOnTheScreen();
+    // Screen readers hear a switch that is off, then on.
+    const favourite = () => screen.getByRole('switch', { name: 'علاقه‌مندی' });
+    expect(favourite()).not.toBeChecked();
 
-    fireEvent.press(screen.getByTestId('bookmark_switch'));
+    fireEvent.press(favourite());
     expect(await screen.findByTestId('icon_bookmark')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('bookmark_switch'));
+    expect(favourite()).toBeChecked();
+    fireEvent.press(favourite());
     expect(await screen.findByTestId('icon_bookmark_border')).toBeOnTheScreen();
 
     const toggles = server.requests.filter((r) => r.path === 'bookmarks/toggle-bookmark');
@@ -78,7 +82,7 @@ describe('DailyTipDetailPage', () => {
   it('shares title and body, and a tag opens the tag screen', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const { ref } = await openDetail(() => ({ json: {} }));
-    fireEvent.press(screen.getByText('اشتراک گذاری'));
+    fireEvent.press(screen.getByText('اشتراک‌گذاری'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toMatchObject({
       message: expect.stringMatching(/^آب کافی بنوشید\n\nروزی هشت لیوان آب \n \n /),
@@ -99,7 +103,7 @@ describe('DailyTipDetailPage', () => {
       snackBarQueue.dismiss(bar.id);
     }
     await openDetail(() => ({ json: {} }));
-    fireEvent.press(screen.getByText('اشتراک گذاری'));
+    fireEvent.press(screen.getByText('اشتراک‌گذاری'));
     expect(await screen.findByText('اشتراک\u200Cگذاری ممکن نشد')).toBeOnTheScreen();
   });
 
@@ -112,7 +116,7 @@ describe('DailyTipDetailPage', () => {
         'daily_tips/get-daily-tip': tipReply,
       },
     );
-    await screen.findByText('شما هنوز هیچ علاقهمندی اضافه نکردید');
+    await screen.findByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید');
     await act(async () => t.ref.navigate('/DailyTipDetailPage', { id }));
     return t;
   }

@@ -127,12 +127,14 @@ export function DailyTipDetailPage() {
             ))}
           </View>
         )}
-        <OurText
-          text={tip.title}
-          fontSize={17}
-          padding={{ start: 12, end: 12, top: 8 }}
-          isLongTextHtml={false}
-        />
+        <View accessible accessibilityRole="header">
+          <OurText
+            text={tip.title}
+            fontSize={17}
+            padding={{ start: 12, end: 12, top: 8 }}
+            isLongTextHtml={false}
+          />
+        </View>
         <OurText
           text={tip.body}
           fontSize={13.5}

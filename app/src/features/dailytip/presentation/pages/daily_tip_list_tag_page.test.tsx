@@ -36,15 +36,19 @@ async function tagScreen() {
 describe('DailyTipListTagPage', () => {
   it('lists the tips of the opening tag, with every tag as a chip', async () => {
     await tagScreen();
-    expect(screen.getByText('برچسبها')).toBeOnTheScreen();
-    expect(screen.getByText('هفته 3')).toBeOnTheScreen();
+    expect(screen.getByText('برچسب‌ها')).toBeOnTheScreen();
+    expect(screen.getByText('هفته ۳')).toBeOnTheScreen();
     expect(screen.queryByText('پیاده روی')).toBeNull();
-    expect(screen.getByTestId('tag_3')).toBeSelected();
-    expect(screen.getByTestId('tag_7')).not.toBeSelected();
+    // Each chip is a filter that is on or off.
+    expect(screen.getByRole('checkbox', { name: 'تغذیه', checked: true })).toBe(
+      screen.getByTestId('tag_3'),
+    );
+    expect(screen.getByTestId('tag_7')).toHaveAccessibleName();
+    expect(screen.getByTestId('tag_7')).not.toBeChecked();
     expect(screen.getByTestId('tag_3')).toHaveStyle({
       backgroundColor: getBackGroundColor('تغذیه'),
     });
-    expect(screen.getByTestId('tag_7')).toHaveStyle({ borderColor: '#BBBBBB' });
+    expect(screen.getByTestId('tag_7')).toHaveStyle({ borderColor: '#757575' });
   });
 
   it('adding and removing tags changes the list; the last tag cannot be removed', async () => {
@@ -60,14 +64,14 @@ describe('DailyTipListTagPage', () => {
 
     fireEvent.press(screen.getByTestId('tag_7'));
     expect(await screen.findByText('باید حداقل یک برچسب انتخاب شده باشد')).toBeOnTheScreen();
-    expect(screen.getByTestId('tag_7')).toBeSelected();
+    expect(screen.getByTestId('tag_7')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('item_daily_tip_200'));
     expect(ref.getCurrentRoute()).toMatchObject({
       name: '/DailyTipDetailPage',
       params: { id: 200 },
     });
-    expect(await screen.findByText('متن نکته 200')).toBeOnTheScreen();
+    expect(await screen.findByText('متن نکته ۲۰۰')).toBeOnTheScreen();
   });
 });
 
@@ -83,7 +87,7 @@ describe('a favourite switched on, then the same tag reopened', () => {
       },
     );
     fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
-    await screen.findByText('متن نکته 100');
+    await screen.findByText('متن نکته ۱۰۰');
     fireEvent.press(screen.getByTestId('bookmark_switch'));
     expect(await screen.findByTestId('icon_bookmark')).toBeOnTheScreen();
 
@@ -91,7 +95,7 @@ describe('a favourite switched on, then the same tag reopened', () => {
     fireEvent.press(screen.getByTestId('tag_3'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/DailyTipListTagPage'));
     fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
-    await screen.findByText('متن نکته 100');
+    await screen.findByText('متن نکته ۱۰۰');
     expect(screen.getByTestId('icon_bookmark')).toBeOnTheScreen();
     expect(screen.queryByTestId('icon_bookmark_border')).toBeNull();
     expect(

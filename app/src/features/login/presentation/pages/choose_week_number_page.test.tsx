@@ -2,12 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { DateManager } from '../../../../common/date_manager';
+import { toPersianDigits } from '../../../../common/utils/text';
 import { setUpLogin } from '../../testing/fake_login_server';
 import { renderScreen, settle } from '../../testing/render_screen';
 import { choiceProblems } from '../manager/week_number_cubit';
 import { ChooseWeekNumberPage } from './choose_week_number_page';
 
 const today = DateManager.fromString('1402/06/15');
+/** A date as the screen writes it. */
+const shown = (date: DateManager) => toPersianDigits(date.niceStringJalaliDate);
 
 function setUp(stored: Record<string, string> = {}) {
   const login = setUpLogin({ today, stored: { [LocalCatchKeys.TOKEN]: 't', ...stored } });
@@ -21,7 +24,7 @@ function setUp(stored: Record<string, string> = {}) {
 const confirm = () => screen.getByTestId('obWeekNumberSubmit');
 const isDisabled = () => confirm().props.accessibilityState.disabled;
 const isSelected = (week: number) =>
-  screen.getByTestId(`week_circle_${week}`).props.accessibilityState.selected;
+  screen.getByTestId(`week_circle_${week}`).props.accessibilityState.checked;
 
 /** Picks a day of the Jalali picker opened by `button`. */
 function pick(button: string, year: number, month: number, day: number) {
@@ -45,16 +48,18 @@ describe('ChooseWeekNumberPage', () => {
     const start = today.addDay(-20);
     setUp({ [LocalCatchKeys.START_PREGNANCY_JALALI_DATE]: start.gregorianString });
     expect(isSelected(3)).toBe(true);
-    expect(screen.getByText(start.niceStringJalaliDate)).toBeTruthy();
-    expect(screen.getByText(start.addDay(280).niceStringJalaliDate)).toBeTruthy();
+    expect(screen.getByText(shown(start))).toBeTruthy();
+    expect(screen.getByText(shown(start.addDay(280)))).toBeTruthy();
     expect(isDisabled()).toBe(false);
   });
 
   it('tapping week 10 and confirming sends the start date and opens the home screen', async () => {
     const { login } = setUp();
-    fireEvent.press(screen.getByTestId('week_circle_10'));
-    expect(isSelected(10)).toBe(true);
-    expect(screen.getByText(today.addDay(-63).niceStringJalaliDate)).toBeTruthy();
+    // The circles are a choice of one week.
+    fireEvent.press(screen.getByRole('radio', { name: 'هفته ۱۰' }));
+    expect(screen.getByRole('radio', { name: 'هفته ۱۰', checked: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByText(shown(today.addDay(-63)))).toBeTruthy();
     fireEvent.press(confirm());
     expect(await screen.findByText('screen /DailyTipListPage')).toBeTruthy();
     expect(login.requests[0].body).toEqual({ start_pregnancy: today.addDay(-63).gregorianString });
@@ -64,9 +69,7 @@ describe('ChooseWeekNumberPage', () => {
     setUp();
     pick('start_pregnancy_button', 1402, 6, 1);
     expect(isSelected(3)).toBe(true);
-    expect(
-      screen.getByText(DateManager.fromString('1402/06/01').niceStringJalaliDate),
-    ).toBeTruthy();
+    expect(screen.getByText(shown(DateManager.fromString('1402/06/01')))).toBeTruthy();
     expect(isDisabled()).toBe(false);
   });
 
@@ -126,7 +129,7 @@ describe('ChooseWeekNumberPage', () => {
       ['month', m],
       ['day', d],
     ] as const) {
-      expect(screen.getByTestId(`jalali_picker_${column}_${value}`)).toBeSelected();
+      expect(screen.getByTestId(`jalali_picker_${column}_${value}`)).toBeChecked();
     }
   });
 

@@ -7,6 +7,7 @@ import { sl } from '../../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../../application/routing/route_names';
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import type { DateManager } from '../../../../common/date_manager';
+import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
 import { showSnakeBar, SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
 import { WeekNumberCubit } from '../manager/week_number_cubit';
@@ -20,6 +21,8 @@ import { WeekList } from '../widgets/week_list';
 
 export const CHOOSE_WEEK_TITLE = 'انتخاب هفته بارداری';
 export const NO_DATE_TEXT = 'انتخاب تاریخ';
+const START_CAPTION = 'تاریخ شروع آخرین عادت ماهانه';
+const END_CAPTION = 'تاریخ به دنیا آمدن نوزاد';
 export const PICKER_FIRST_DAY: JalaliDay = { year: 1385, month: 8, day: 1 };
 export const PICKER_LAST_DAY: JalaliDay = { year: 1450, month: 9, day: 1 };
 
@@ -73,13 +76,13 @@ export function ChooseWeekNumberPage({ cubit: given }: { cubit?: WeekNumberCubit
           <View style={styles.form}>
             <DateChoiceButton
               testID="start_pregnancy_button"
-              caption="تاریخ شروع آخرین عادت ماهانه:"
+              caption={START_CAPTION + ':'}
               value={edited?.startPregnancy ?? NO_DATE_TEXT}
               onPress={() => setPickerFor('start')}
             />
             <DateChoiceButton
               testID="end_pregnancy_button"
-              caption="تاریخ به دنیا آمدن نوزاد:"
+              caption={END_CAPTION + ':'}
               value={edited?.endPregnancy ?? NO_DATE_TEXT}
               onPress={() => setPickerFor('end')}
             />
@@ -93,7 +96,7 @@ export function ChooseWeekNumberPage({ cubit: given }: { cubit?: WeekNumberCubit
                 <OurText
                   testID="week_number_invalid"
                   text={problem}
-                  color="white"
+                  color={theme.onPrimary}
                   fontSize={12}
                   textAlign="center"
                 />
@@ -113,6 +116,7 @@ export function ChooseWeekNumberPage({ cubit: given }: { cubit?: WeekNumberCubit
           {pickerFor !== null && (
             <JalaliDatePicker
               visible
+              label={pickerFor === 'start' ? START_CAPTION : END_CAPTION}
               initialDate={jalaliDayOf(cubit.pickerStartDay(pickerFor))}
               firstDate={PICKER_FIRST_DAY}
               lastDate={PICKER_LAST_DAY}

@@ -24,7 +24,7 @@ describe('LoginWithPhone', () => {
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
 
     expect(await screen.findByTestId('cpbPhoneNumber')).toBeTruthy();
-    expect(screen.queryByText('دریافت کد شش رقمی')).toBeNull();
+    expect(screen.queryByText('دریافت کد شش‌رقمی')).toBeNull();
     expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('9121234567');
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
 
@@ -33,13 +33,15 @@ describe('LoginWithPhone', () => {
     expect(login.requests.map((r) => r.body.mobile)).toEqual(['09121234567']);
   });
 
-  it('a number of the wrong length shows the message under an empty field, without a request', async () => {
+  it('a number of the wrong length, sent with Enter, shows the message under an empty field, without a request', async () => {
     const { login } = setUp();
-    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '912345');
-    fireEvent.press(screen.getByTestId('obPhoneNumber'));
+    const field = () => screen.getByLabelText('شماره تلفن');
+    fireEvent.changeText(field(), '912345');
+    fireEvent(field(), 'submitEditing');
     expect(await screen.findByText('شماره تلفن معتبر نمی\u200Cباشد')).toBeTruthy();
-    expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
-    expect(screen.getByText('دریافت کد شش رقمی')).toBeTruthy();
+    expect(field().props.value).toBe('');
+    expect(field()).toHaveProp('aria-invalid', true);
+    expect(screen.getByText('دریافت کد شش‌رقمی')).toBeTruthy();
     expect(login.requests).toEqual([]);
   });
 
@@ -62,7 +64,7 @@ describe('LoginWithPhone', () => {
     release({ body: {} });
     fireEvent.press(await screen.findByTestId('back_from_/OneTimePasswordPage'));
 
-    expect(await screen.findByText('دریافت کد شش رقمی')).toBeTruthy();
+    expect(await screen.findByText('دریافت کد شش‌رقمی')).toBeTruthy();
     expect(cubit.state.toString()).toBe('readyToInput()');
     expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
   });

@@ -22,10 +22,11 @@ describe('LoginWithPhonePassword', () => {
     expect(screen.getByTestId('tfPassword').props.value).toBe('');
     expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
 
+    // The fields are named by their labels, and Enter in the password sends the form.
     login.on('auth/tokens/create-consultant', { body: { token: 'c-token' } });
-    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '09121234567');
-    fireEvent.changeText(screen.getByTestId('tfPassword'), 'right');
-    fireEvent.press(screen.getByText('ورود به سامانه'));
+    fireEvent.changeText(screen.getByLabelText('شماره تلفن'), '09121234567');
+    fireEvent.changeText(screen.getByLabelText('گذرواژه'), 'right');
+    fireEvent(screen.getByLabelText('گذرواژه'), 'submitEditing');
     expect(await screen.findByText('screen /')).toBeTruthy();
     expect(login.token()).toBe('c-token');
   });

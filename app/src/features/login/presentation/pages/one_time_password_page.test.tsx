@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setUpLogin } from '../../testing/fake_login_server';
 import { renderScreen } from '../../testing/render_screen';
@@ -35,6 +36,23 @@ describe('OneTimePasswordPage', () => {
     fireEvent.changeText(screen.getByTestId('pfSms'), '654321');
     expect(await screen.findByText('screen /')).toBeTruthy();
     expect(login.token()).toBe('tk');
+  });
+
+  it('the box the next digit goes into shows that the code field has the focus', () => {
+    setUp();
+    const field = screen.getByLabelText('کد تایید شش‌رقمی');
+    const box = (i: number) =>
+      screen.getByTestId(`pfSms_box_${i}`, { includeHiddenElements: true });
+    const widths = () =>
+      [0, 1, 2, 3, 4, 5].map((i) => StyleSheet.flatten(box(i).props.style).borderWidth);
+    expect(widths()).toEqual([1, 1, 1, 1, 1, 1]);
+
+    fireEvent(field, 'focus');
+    expect(widths()).toEqual([3, 1, 1, 1, 1, 1]);
+    fireEvent.changeText(field, '12');
+    expect(widths()).toEqual([1, 1, 3, 1, 1, 1]);
+    fireEvent(field, 'blur');
+    expect(widths()).toEqual([1, 1, 1, 1, 1, 1]);
   });
 
   it('the button submits what was typed; an empty code is refused without a request', async () => {

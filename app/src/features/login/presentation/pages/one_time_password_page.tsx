@@ -7,6 +7,8 @@ import { sl } from '../../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../../application/routing/route_names';
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import type { Result } from '../../../../common/result';
+import { theme } from '../../../../common/theme';
+import { LOADING_LABEL } from '../../../../common/widgets/loading_widget';
 import { OurText } from '../../../../common/widgets/our_text';
 import { showSnakeBar, SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
 import { LoginCubit } from '../manager/login_cubit';
@@ -17,7 +19,7 @@ import { CODE_LENGTH, PinCodeField } from '../widgets/pin_code_field';
 import { errorTextOf, useFieldText } from '../widgets/use_field_text';
 import { LOGIN_TITLE } from './login_with_phone';
 
-export const RESEND_TEXT = 'ارسال مجدد کد فعالسازی';
+export const RESEND_TEXT = 'ارسال مجدد کد فعال‌سازی';
 export const NEW_CODE_SENT_TEXT = 'کد جدید فرستاده شد';
 /** The server's shortest gap between two codes for one number. */
 export const RESEND_INTERVAL_MS = 60_000;
@@ -63,25 +65,33 @@ export function OneTimePasswordPage({ cubit: given }: { cubit?: LoginCubit }) {
             <OurText
               testID="code_sent_to"
               text={codeSentToText(LoginCubit.phoneNumber)}
-              color="white"
+              color={theme.onPrimary}
               fontSize={13}
               textAlign="center"
             />
           )}
           <ResendCodeButton resend={() => cubit.resendVerifyCode()} />
-          <PinCodeField testID="pfSms" value={code} onChangeText={changeCode} onSubmit={submit} />
-          {errorTextOf(state) !== null && (
-            <OurText
-              testID="pfSms_error"
-              text={errorTextOf(state) ?? ''}
-              color="white"
-              fontSize={12}
-              textAlign="end"
-            />
-          )}
+          <PinCodeField
+            testID="pfSms"
+            value={code}
+            onChangeText={changeCode}
+            onSubmit={submit}
+            hasError={errorTextOf(state) !== null}
+          />
+          <View accessibilityLiveRegion="polite">
+            {errorTextOf(state) !== null && (
+              <OurText
+                testID="pfSms_error"
+                text={errorTextOf(state) ?? ''}
+                color={theme.onPrimary}
+                fontSize={12}
+                textAlign="end"
+              />
+            )}
+          </View>
           <LoginButton
             testID="obOneTimePassword"
-            label="تایید کد شش رقمی"
+            label="تایید کد شش‌رقمی"
             isBusy={state.variant === 'Loading'}
             onPress={() => submit(code)}
           />
@@ -145,7 +155,11 @@ function ResendCodeButton({ resend }: { resend: () => Promise<Result<boolean>> }
   if (look === 'loading') {
     return (
       <View style={styles.resend}>
-        <ActivityIndicator testID="resend_code_busy" color="white" />
+        <ActivityIndicator
+          testID="resend_code_busy"
+          color={theme.onPrimary}
+          accessibilityLabel={LOADING_LABEL}
+        />
       </View>
     );
   }
@@ -171,9 +185,9 @@ function ResendCodeButton({ resend }: { resend: () => Promise<Result<boolean>> }
       }}
     >
       {waiting ? (
-        <OurText text={resendCountdownText(secondsLeft)} color="rgba(255, 255, 255, 0.8)" />
+        <OurText text={resendCountdownText(secondsLeft)} color={theme.onPrimary} />
       ) : (
-        <OurText text={RESEND_TEXT} color="white" textDecorationLine="underline" />
+        <OurText text={RESEND_TEXT} color={theme.onPrimary} textDecorationLine="underline" />
       )}
     </Pressable>
   );

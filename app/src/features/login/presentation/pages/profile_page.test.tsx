@@ -31,25 +31,23 @@ function setUp({ weekIndex = 20 as number | null, others = [] as RouteName[] } =
 
 describe('ProfilePage', () => {
   it.each([
-    [20, 'حدود 154 روز', Math.round((20 / 42) * 100)],
-    [0, 'حدود 294 روز', 0],
-    [null, 'حدود 301 روز', 0],
+    [20, 'حدود ۱۵۴ روز', Math.round((20 / 42) * 100)],
+    [0, 'حدود ۲۹۴ روز', 0],
+    [null, 'حدود ۳۰۱ روز', 0],
   ])('week index %p: %s, ring at %i %', (weekIndex, daysText, percent) => {
     setUp({ weekIndex });
     expect(screen.getByTestId('page_title').props.children).toBe('مریم');
     expect(screen.getByText(daysText)).toBeTruthy();
-    expect(screen.getByTestId('pregnancy_ring')).toHaveAccessibilityValue({
-      min: 0,
-      max: 100,
-      now: percent,
-    });
+    expect(
+      screen.getByRole('progressbar', { name: 'پیشرفت بارداری', value: { now: percent } }),
+    ).toHaveAccessibilityValue({ min: 0, max: 100, now: percent });
   });
 
   it('a name typed with spaces around it becomes the title without them', async () => {
     const { login } = setUp();
-    fireEvent.press(screen.getByTestId('profile_change_name'));
-    expect(screen.getByTestId('tfUserName').props.value).toBe('مریم');
-    fireEvent.changeText(screen.getByTestId('tfUserName'), '   نرگس  ');
+    fireEvent.press(screen.getByRole('button', { name: 'تغییر نام کاربری' }));
+    expect(screen.getByLabelText('نام کاربری جدید').props.value).toBe('مریم');
+    fireEvent.changeText(screen.getByLabelText('نام کاربری جدید'), '   نرگس  ');
     fireEvent.press(screen.getByText('ثبت'));
 
     expect(
@@ -87,14 +85,14 @@ describe('ProfilePage', () => {
 
   it('opens the week selection; the questions entry shows only once its screen exists', async () => {
     setUp();
-    expect(screen.queryByText('فهرست پرسشهای من')).toBeNull();
+    expect(screen.queryByText('فهرست پرسش‌های من')).toBeNull();
     fireEvent.press(screen.getByText('انتخاب هفته بارداری'));
     expect(await screen.findByText('screen /ChooseWeekNumberPage')).toBeTruthy();
   });
 
   it('with the consultants screen in the app, the questions entry opens it', async () => {
     setUp({ others: ['/TicketHomePage'] });
-    fireEvent.press(screen.getByText('فهرست پرسشهای من'));
+    fireEvent.press(screen.getByText('فهرست پرسش‌های من'));
     expect(await screen.findByText('screen /TicketHomePage')).toBeTruthy();
   });
 

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../../../application/routing/route_n
 import { useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import { OurText } from '../../../../common/widgets/our_text';
 import { PageTemplateSimple } from '../../../../common/widgets/page_template/page_template_simple';
+import { COMPACT_MAX_WIDTH } from '../../../../common/widgets/page_template/responsive';
 import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
 import { LoginCubit } from '../manager/login_cubit';
 import { openStoreReview } from '../platform/open_store_review';
@@ -86,13 +87,14 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
   const days = cubit.getNumberOfDays();
 
   return (
-    <PageTemplateSimple title={userName}>
+    <PageTemplateSimple title={userName} contentMaxWidth={COMPACT_MAX_WIDTH}>
       <View style={styles.card}>
         <PregnancyRing progress={progress} />
         <View style={styles.end}>
           <View style={styles.divider} />
           <View style={styles.endTexts}>
-            <OurText text="پایان بارداری:" color="rgba(0, 0, 0, 0.3)" />
+            {/* Black at 30 % read at 2.1:1; at 55 % it still reads as the quieter caption. */}
+            <OurText text="پایان بارداری:" color="rgba(0, 0, 0, 0.55)" />
             <OurText testID="days_left" text={'حدود ' + days + ' روز'} />
           </View>
         </View>
@@ -117,7 +119,7 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
         {hasRoute(navigation, '/TicketHomePage') && (
           <ProfileEntry
             testID="profile_tickets"
-            label="فهرست پرسشهای من"
+            label="فهرست پرسش‌های من"
             color="#1FB9FC"
             icon={<QuestionAnswerIcon size={20} color="#1FB9FC" />}
             trailingIcon={<EyeIcon size={18} color="black" />}

@@ -16,8 +16,8 @@ export function DialogFrame({
 }: {
   visible?: boolean;
   /** The dialog's name for screen readers. */
-  label?: string;
-  /** The back button on Android. */
+  label: string;
+  /** The back button on Android, Escape on the web. */
   onRequestClose: () => void;
   testID: string;
   /** Added to the card's own style (its padding, for one). */
@@ -34,7 +34,7 @@ export function DialogFrame({
       aria-label={label}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.dialog, style]} testID={testID}>
+        <View style={[styles.dialog, style]} testID={testID} accessibilityViewIsModal>
           {children}
           <View style={styles.actions}>{actions}</View>
         </View>
@@ -54,7 +54,7 @@ export function DialogTextButton({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <OurText text={label} color={theme.primary} textAlign="center" />
+      <OurText text={label} color={theme.primaryDark} textAlign="center" />
     </Pressable>
   );
 }
