@@ -115,7 +115,7 @@ describe('CheckupListPage', () => {
     const { handlers } = checklistServer();
     const server = await openChecklist(handlers);
     expect(await screen.findByText('خرید ساک')).toBeOnTheScreen();
-    expect(screen.getByText('چک لیست')).toBeOnTheScreen();
+    expect(screen.getByText('چک\u200Cلیست')).toBeOnTheScreen();
     expect(screen.getByTestId('header_tab_19')).toBeSelected();
     expect(screen.getByTestId('checkup_poster')).toBeOnTheScreen();
     const titles = screen

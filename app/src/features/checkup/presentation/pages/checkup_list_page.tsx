@@ -7,11 +7,15 @@ import { sl } from '../../../../application/di/service_registry';
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import { LoadingWidget } from '../../../../common/widgets/loading_widget';
 import { HeaderList } from '../../../../common/widgets/page_template/header_list';
+import {
+  ContentColumn,
+  READING_MAX_WIDTH,
+} from '../../../../common/widgets/page_template/responsive';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
 import { CheckupCubit } from '../manager/checkup_cubit';
 import { ListCheckup } from '../widgets/list_checkup';
 
-export const CHECKUP_TITLE = 'چک لیست';
+export const CHECKUP_TITLE = 'چک\u200Cلیست';
 
 /** The weekly check-up checklist: the 42 week tabs, then the selected week's tasks. */
 export function CheckupListPage() {
@@ -29,14 +33,18 @@ export function CheckupListPage() {
       isHome={false}
       isSideBySide
       isMenuEnabled
+      // Rows of text read best in the narrower column.
+      contentMaxWidth={READING_MAX_WIDTH}
       body={
         <View style={styles.column}>
-          <HeaderList
-            labels={tabLabels}
-            selectedIndex={cubit.categoryId ?? cubit.currentWeekIndex}
-            lastEnabledIndex={cubit.lastValidCategoryId}
-            onTap={(index) => void cubit.getData(index)}
-          />
+          <ContentColumn>
+            <HeaderList
+              labels={tabLabels}
+              selectedIndex={cubit.categoryId ?? cubit.currentWeekIndex}
+              lastEnabledIndex={cubit.lastValidCategoryId}
+              onTap={(index) => void cubit.getData(index)}
+            />
+          </ContentColumn>
           <View style={styles.fill}>
             {state.variant === 'Success' ? (
               <ListCheckup tasks={state.data} cubit={cubit} />

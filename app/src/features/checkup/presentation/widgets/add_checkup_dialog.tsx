@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { theme } from '../../../../common/theme';
+import { DIALOG_AUTO_FOCUS } from '../../../../common/widgets/dialog_auto_focus';
 import { resolveTextAlign } from '../../../../common/widgets/text_align';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
 import { CheckupDialog, DialogTextButton } from './checkup_dialog';
@@ -71,7 +72,7 @@ export function AddCheckupDialog({
         placeholderTextColor={widgetColors.hint}
         numberOfLines={1}
         maxLength={150}
-        autoFocus
+        autoFocus={DIALOG_AUTO_FOCUS}
         returnKeyType="done"
         onSubmitEditing={() => void submit()}
         style={[styles.input, { textAlign: resolveTextAlign('right') }]}

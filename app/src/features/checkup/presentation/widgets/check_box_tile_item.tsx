@@ -2,12 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { theme } from '../../../../common/theme';
+import { readableOn } from '../../../../common/widgets/contrast';
 import { OurText } from '../../../../common/widgets/our_text';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
 import type { CheckupPresentation } from '../../domain/entities/checkup_presentation';
 import { RemoveCheckupButton } from './remove_checkup_button';
 
-const DONE_TITLE = '#BBBBBB';
+// The grey of a done task (0xFFBBBBBB), darkened until it reads on white.
+const DONE_TITLE = readableOn('#BBBBBB', '#FFFFFF');
 const DIVIDER = '#A3A3A3';
 
 type KeyEvent = {
@@ -23,7 +25,8 @@ function CheckBox({ isChecked }: { isChecked: boolean }) {
       style={[
         styles.box,
         isChecked
-          ? { backgroundColor: theme.primary, borderColor: theme.primary }
+          ? // The primary's darker shade: the white tick and the box's edge read on it and on white.
+            { backgroundColor: theme.primaryDark, borderColor: theme.primaryDark }
           : { borderColor: widgetColors.black54 },
       ]}
     >

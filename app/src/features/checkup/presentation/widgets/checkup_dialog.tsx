@@ -27,7 +27,7 @@ export function CheckupDialog({
       aria-label={label}
     >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} testID={testID}>
+        <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
           {children}
           <View style={styles.actions}>{actions}</View>
         </View>
@@ -36,7 +36,7 @@ export function CheckupDialog({
   );
 }
 
-/** "لغو", "ثبت", "خیر", "بلی": bold 14 in the primary colour. */
+/** "لغو", "ثبت", "خیر", "بلی": bold 14 in the primary colour (its shade that reads on white). */
 export function DialogTextButton({
   testID,
   label,
@@ -57,7 +57,7 @@ export function DialogTextButton({
       onPress={onPress}
       style={styles.button}
     >
-      <OurText text={label} color={theme.primary} textAlign="center" isLongTextHtml={false} />
+      <OurText text={label} color={theme.primaryDark} textAlign="center" isLongTextHtml={false} />
     </Pressable>
   );
 }

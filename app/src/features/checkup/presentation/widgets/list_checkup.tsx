@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OurFloatingActionButton } from '../../../../common/widgets/our_floating_action_button';
+import { useContentColumnStyle } from '../../../../common/widgets/page_template/responsive';
 import { showSnakeBar, SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
 import { CheckupPresentation } from '../../domain/entities/checkup_presentation';
 import type { CheckupCubit } from '../manager/checkup_cubit';
@@ -39,6 +40,7 @@ export function ListCheckup({
   const [isAdding, setAdding] = useState(false);
   const [removing, setRemoving] = useState<CheckupPresentation | null>(null);
   const [isRemoveBusy, setRemoveBusy] = useState(false);
+  const columnStyle = useContentColumnStyle();
   const list = useRef<ScrollView>(null);
   // An added task comes in at the end: the list scrolls there once it has grown.
   const isScrollToEndDue = useRef(false);
@@ -103,7 +105,7 @@ export function ListCheckup({
         bounces
         alwaysBounceVertical
         overScrollMode="always"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, columnStyle]}
         onContentSizeChange={() => {
           if (!isScrollToEndDue.current) return;
           isScrollToEndDue.current = false;
@@ -131,10 +133,7 @@ export function ListCheckup({
         ))}
       </ScrollView>
       <SnackBarClearance style={styles.addButton}>
-        <OurFloatingActionButton
-          accessibilityLabel="افزودن وظیفه"
-          onPress={() => setAdding(true)}
-        />
+        <OurFloatingActionButton label="افزودن وظیفه" onPress={() => setAdding(true)} />
       </SnackBarClearance>
       {isAdding ? <AddCheckupDialog onSubmit={add} onClose={() => setAdding(false)} /> : null}
       {removing ? (
@@ -150,8 +149,8 @@ export function ListCheckup({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Room under the last row for the add button; on wide screens a readable column.
-  content: { paddingBottom: 96, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  // Room under the last row for the add button.
+  content: { paddingBottom: 96 },
   poster: { width: '100%', height: 200 },
   addButton: {
     position: 'absolute',

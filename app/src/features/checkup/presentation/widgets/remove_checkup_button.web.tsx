@@ -21,7 +21,8 @@ export function RemoveCheckupButton({ title, onPress }: { title: string; onPress
       onBlur={() => setLit(false)}
       style={styles.button}
     >
-      <CloseIcon size={20} color={isLit ? '#555555' : '#A3A3A3'} />
+      {/* At least 3:1 on white, as an icon that is the only sign of the button must be. */}
+      <CloseIcon size={20} color={isLit ? '#303030' : '#757575'} />
     </Pressable>
   );
 }
