@@ -1,8 +1,9 @@
+import { openHome } from '../support/open_home';
 import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
-import { HomePage, TOO_SOON } from '../support/home_page';
+import { TOO_SOON } from '../support/home_page';
 import { backButton, byTestId, shown } from '../support/locators';
-import { DEFAULT_MOBILE, openSignedIn, requestCodeThroughUi } from '../support/sign_in';
+import { DEFAULT_MOBILE, requestCodeThroughUi } from '../support/sign_in';
 
 const SIZES = [
   { name: 'a phone', viewport: { width: 390, height: 844 } },
@@ -39,9 +40,7 @@ for (const { name, viewport } of SIZES) {
       page,
       server,
     }) => {
-      await openSignedIn(page, server, { week: 10 });
-      const home = new HomePage(page);
-      await home.expectWeekLoaded(10);
+      const { home } = await openHome(page, server, 10);
       await expectAccessible(page, 'tips home');
 
       await home.motherCard.click();

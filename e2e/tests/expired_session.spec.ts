@@ -1,16 +1,14 @@
+import { openHome } from '../support/open_home';
 import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
-import { HomePage } from '../support/home_page';
 import { shown } from '../support/locators';
-import { DEFAULT_MOBILE, openSignedIn } from '../support/sign_in';
+import { DEFAULT_MOBILE } from '../support/sign_in';
 
 test('a token revoked on the server sends her back to the phone screen with nothing beneath', async ({
   page,
   server,
 }) => {
-  await openSignedIn(page, server, { week: 10 });
-  const home = new HomePage(page);
-  await home.expectWeekLoaded(10);
+  const { home } = await openHome(page, server, 10);
 
   const out = await server.runCommand('revoke_sessions', ['--mobile', '0' + DEFAULT_MOBILE]);
   expect(out).toContain('revoked 1 session');

@@ -1,9 +1,7 @@
+import { openHome } from '../support/open_home';
 import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
-import { DailyTipsApi } from '../support/daily_tips_api';
-import { HomePage } from '../support/home_page';
 import { backButton, byTestId, pageTitle, shown } from '../support/locators';
-import { openSignedIn } from '../support/sign_in';
 
 const FAVORITES_TITLE = 'علاقه‌مندی‌ها';
 const NO_FAVORITES = 'شما هنوز هیچ علاقه‌مندی اضافه نکردید';
@@ -14,10 +12,7 @@ test.describe('the tips of her week', () => {
     server,
     consoleErrors,
   }) => {
-    const token = await openSignedIn(page, server, { week: 10 });
-    const api = new DailyTipsApi(server, token);
-    const home = new HomePage(page);
-    await home.expectWeekLoaded(10);
+    const { api, home } = await openHome(page, server, 10);
     // Day 1 of week 10: only the first day's tip is due.
     const [due] = (await api.tipsOfWeek(10)).filter((tip) => tip.day_of_week === 1);
     await expect(home.openTips).toHaveCount(1);
@@ -71,10 +66,7 @@ test.describe('the tips of her week', () => {
     server,
     consoleErrors,
   }) => {
-    const token = await openSignedIn(page, server, { week: 10 });
-    const api = new DailyTipsApi(server, token);
-    const home = new HomePage(page);
-    await home.expectWeekLoaded(10);
+    const { api, home } = await openHome(page, server, 10);
 
     await home.openTips.first().click();
     const tagChips = shown(page.locator('[data-testid^="tag_"]'));

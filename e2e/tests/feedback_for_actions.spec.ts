@@ -1,7 +1,7 @@
+import { openHome } from '../support/open_home';
 import type { Locator, Page } from '@playwright/test';
 
 import { test, expect } from '../support/fixtures';
-import { HomePage } from '../support/home_page';
 import { backButton, byTestId, pageTitle, shown } from '../support/locators';
 import { openSignedIn, requestCodeThroughUi, waitForSmsCode } from '../support/sign_in';
 
@@ -28,9 +28,7 @@ test('sharing a tip copies its text and says so; going back leaves a clean addre
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: server.url,
   });
-  await openSignedIn(page, server, { week: 10 });
-  const home = new HomePage(page);
-  await home.expectWeekLoaded(10);
+  const { home } = await openHome(page, server, 10);
 
   const card = home.openTips.first();
   await card.click();

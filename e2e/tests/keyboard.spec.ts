@@ -1,5 +1,5 @@
+import { openHome } from '../support/open_home';
 import { expectAccessible } from '../support/accessibility';
-import { DailyTipsApi } from '../support/daily_tips_api';
 import { test, expect } from '../support/fixtures';
 import { HomePage } from '../support/home_page';
 import { expectFocusRing, expectFocusWithin, tabTo } from '../support/keyboard';
@@ -46,10 +46,7 @@ test.describe('with the keyboard alone', () => {
     server,
     consoleErrors,
   }) => {
-    const token = await openSignedIn(page, server, { week: 10 });
-    const api = new DailyTipsApi(server, token);
-    const home = new HomePage(page);
-    await home.expectWeekLoaded(10);
+    const { api, home } = await openHome(page, server, 10);
 
     const due = home.openTips.first();
     await tabTo(page, due);

@@ -1,8 +1,7 @@
+import { openHome } from '../support/open_home';
 import { test, expect } from '../support/fixtures';
 import { expectAccessible } from '../support/accessibility';
-import { HomePage } from '../support/home_page';
 import { pageTitle, shown } from '../support/locators';
-import { openSignedIn } from '../support/sign_in';
 
 const NO_INTERNET = 'اینترنت در دسترس نمی\u200Cباشد';
 
@@ -10,9 +9,7 @@ test('a screen whose code cannot be downloaded offers a retry, which opens it on
   page,
   server,
 }) => {
-  await openSignedIn(page, server, { week: 10 });
-  const home = new HomePage(page);
-  await home.expectWeekLoaded(10);
+  const { home } = await openHome(page, server, 10);
   const chunkRequests: string[] = [];
   page.on('request', (request) => {
     if (/daily_tip_list_favorite_page-[^/]+\.js$/.test(request.url()))

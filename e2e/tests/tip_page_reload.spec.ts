@@ -1,3 +1,4 @@
+import { openHome } from '../support/open_home';
 import { test, expect } from '../support/fixtures';
 import { expectAccessible } from '../support/accessibility';
 import { DailyTipsApi } from '../support/daily_tips_api';
@@ -10,10 +11,7 @@ test("a tip's page reloads as it was, and its favourite switch works after the r
   server,
   consoleErrors,
 }) => {
-  const token = await openSignedIn(page, server, { week: 10 });
-  const api = new DailyTipsApi(server, token);
-  const home = new HomePage(page);
-  await home.expectWeekLoaded(10);
+  const { api, home } = await openHome(page, server, 10);
   const [due] = (await api.tipsOfWeek(10)).filter((tip) => tip.day_of_week === 1);
 
   await home.openTips.first().click();

@@ -1,3 +1,4 @@
+import { openHome } from '../support/open_home';
 import { expectAccessible } from '../support/accessibility';
 import type { Locator, Page } from '@playwright/test';
 
@@ -146,9 +147,7 @@ test('a phone-sized screen keeps one tip to a row, the bottom bar and a menu but
   page,
   server,
 }) => {
-  await openSignedIn(page, server, { week: WEEK });
-  const home = new HomePage(page);
-  await home.expectWeekLoaded(WEEK);
+  const { home } = await openHome(page, server, WEEK);
   await expect(shown(byTestId(page, 'bottom_navigation'))).toBeVisible();
   await expect(shown(byTestId(page, 'navigation_drawer'))).toHaveCount(0);
   await expect(shown(byTestId(page, 'menu_button'))).toBeVisible();

@@ -12,12 +12,12 @@ import { useCardColumns, useContentWidth } from '../../common/widgets/page_templ
 import type { RootStackParamList, RouteName } from '../routing/route_names';
 import { PageTemplateWithNavigation } from './page_template_with_navigation';
 import { PageTemplateWithNavigationAndButton } from './page_template_with_navigation_and_button';
-import type { FakeBackHandler } from '../../common/testing/fake_back_handler';
+import type { FakeBackHandler } from '../../testing/fake_back_handler';
 import { toPersianDigits } from '../../common/utils/text';
 
 // The iOS build has no back button; stand in Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  require('../../common/testing/fake_back_handler').fakeBackHandlerModule(),
+  require('../../testing/fake_back_handler').fakeBackHandlerModule(),
 );
 
 const backHandler = BackHandler as FakeBackHandler;

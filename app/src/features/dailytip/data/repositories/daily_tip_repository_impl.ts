@@ -1,5 +1,8 @@
 import { LUMATEL_SERVER } from '../../../../application/config/constants';
-import type { Json, PregnancyDataSource } from '../../../../common/data/data_source/pregnancy_data_source';
+import type {
+  Json,
+  PregnancyDataSource,
+} from '../../../../common/data/data_source/pregnancy_data_source';
 import type { PaginateList } from '../../../../common/data/model/paginate_list';
 import type { Failure } from '../../../../common/failures/failure';
 import { TooSoonForThisInformationError } from '../../../../common/failures/failures';
@@ -71,7 +74,10 @@ export class DailyTipRepositoryImpl extends DailyTipRepository {
     );
     // A tip already known keeps its known version (it may carry a newer favourite state).
     if (result.ok && this.isStill(owner)) {
-      this.knownTips = withoutDuplicates([...this.knownTips, ...this.withSwitches(result.value.data)]);
+      this.knownTips = withoutDuplicates([
+        ...this.knownTips,
+        ...this.withSwitches(result.value.data),
+      ]);
     }
     return result;
   }

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { snackBarQueue } from '../../../../common/widgets/snack_bar_queue';
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, page, tipJson, type Handler, type Reply } from '../../test_support/fake_server';
+import { type Handler, type Reply } from '../../../../testing/fake_server';
+import { page, tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => {
   ConfigReader.setForTest(null);
   jest.restoreAllMocks();
@@ -98,10 +97,6 @@ describe('DailyTipDetailPage', () => {
 
   it('a share that cannot open says so', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
-    // A bar left by an earlier test would stand in front of this one.
-    for (let bar = snackBarQueue.current(); bar; bar = snackBarQueue.current()) {
-      snackBarQueue.dismiss(bar.id);
-    }
     await openDetail(() => ({ json: {} }));
     fireEvent.press(screen.getByText('اشتراک‌گذاری'));
     expect(await screen.findByText('اشتراک\u200Cگذاری ممکن نشد')).toBeOnTheScreen();
@@ -131,6 +126,7 @@ describe('DailyTipDetailPage', () => {
     expect(server.requests.at(-1)).toEqual({
       path: 'daily_tips/get-daily-tip',
       params: { id: '12' },
+      authorization: 'Bearer token-1',
     });
   });
 

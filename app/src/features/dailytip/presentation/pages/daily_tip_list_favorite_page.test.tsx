@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, tipJson, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
+import { tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 /** A server that keeps the user's bookmarks. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
 import { DISABLED_CHIP_COLOR } from '../../../../common/widgets/page_template/header_blob_view_pager';
-import { BASE, page, tipJson, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
+import { page, tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 const TOO_SOON = 'لطفا صبور باشید! شما فعلا به این اطلاعات نیاز ندارید';

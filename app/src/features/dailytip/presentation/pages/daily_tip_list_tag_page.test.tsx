@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, tipJson, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
+import { tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 import { getBackGroundColor, getColor } from '../widgets/tag_colors';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 const TAGS = [

@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, page, tipJson, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
+import { page, tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 
 const phone = Dimensions.get('window');
@@ -14,7 +15,6 @@ function setWidth(width: number) {
   });
 }
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => {
   ConfigReader.setForTest(null);
   act(() => Dimensions.set({ window: phone, screen: phone }));

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
 import { renderScreens } from '../../test_support/render_screens';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 const guide: Handler = () => ({

@@ -4,7 +4,10 @@ import {
   LocalCatchKeys,
   type LocalStorageDataSource,
 } from '../../../../common/data/data_source/local_storage_data_source';
-import type { Json, PregnancyDataSource } from '../../../../common/data/data_source/pregnancy_data_source';
+import type {
+  Json,
+  PregnancyDataSource,
+} from '../../../../common/data/data_source/pregnancy_data_source';
 import { FailureType } from '../../../../common/failures/failure_type';
 import { ServerFailure } from '../../../../common/failures/failures';
 import { failure, success, type Result } from '../../../../common/result';
@@ -59,10 +62,11 @@ export class LoginRepositoryImpl implements LoginRepository {
       this.saveTokenInStorage(demo.token);
       return success(true);
     }
-    return this.signIn(
-      BASE_URL_API() + 'auth/registeration/verify-otp',
-      { mobile, otp: code, device_name: deviceName },
-    );
+    return this.signIn(BASE_URL_API() + 'auth/registeration/verify-otp', {
+      mobile,
+      otp: code,
+      device_name: deviceName,
+    });
   }
 
   loginWithPhoneAndPassword(mobile: string, password: string): Promise<Result<boolean>> {

@@ -1,6 +1,7 @@
 import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { DateManager } from '../../../../common/date_manager';
-import { recordStates, setUpLogin } from '../../testing/fake_login_server';
+import { recordStates } from '../../../../testing/record_states';
+import { setUpLogin } from '../../test_support/set_up_login';
 import { choiceProblems } from './week_number_cubit';
 
 const today = DateManager.fromString('1402/06/15');
@@ -138,25 +139,28 @@ describe('WeekNumberCubit.initialWeekNumber', () => {
 describe('WeekNumberCubit.updateStartDatePregnancy', () => {
   it('sends the Gregorian start date; afterwards the week index is the chosen week minus one', async () => {
     const { login, cubit, states } = setUp();
+    login.on('user/profile/update', { json: {} });
+    login.on('user/profile/get', { json: {} });
     cubit.setNumberWeek(10);
     expect(await cubit.updateStartDatePregnancy()).toBe(true);
     expect(states.slice(1)).toEqual(['Loading()', 'Success()']);
     expect(login.requests[0]).toMatchObject({
       path: 'user/profile/update',
-      body: { start_pregnancy: today.addDay(-63).gregorianString },
+      params: { start_pregnancy: today.addDay(-63).gregorianString },
     });
     expect(login.api.getPregnancyWeekIndex()).toBe(9);
   });
 
   it('a failure shows its message and keeps the choice to send again', async () => {
     const { login, cubit, states } = setUp();
-    login.on('user/profile/update', { status: 500, body: { message: 'خطای سرور' } });
+    login.on('user/profile/update', { status: 500, json: { message: 'خطای سرور' } });
+    login.on('user/profile/get', { json: {} });
     cubit.setNumberWeek(4);
     expect(await cubit.updateStartDatePregnancy()).toBe(false);
     expect(states.slice(1)).toEqual(['Loading()', 'Error(message: خطای سرور)']);
     expect(cubit.canConfirm).toBe(true);
 
-    login.on('user/profile/update', { body: {} });
+    login.on('user/profile/update', { json: {} });
     expect(await cubit.updateStartDatePregnancy()).toBe(true);
     expect(login.requests.filter((r) => r.path === 'user/profile/update')).toHaveLength(2);
   });

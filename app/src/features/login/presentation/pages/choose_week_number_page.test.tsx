@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { DateManager } from '../../../../common/date_manager';
 import { toPersianDigits } from '../../../../common/utils/text';
-import { setUpLogin } from '../../testing/fake_login_server';
-import { renderScreen, settle } from '../../testing/render_screen';
+import { setUpLogin } from '../../test_support/set_up_login';
+import { renderRoutes, settle } from '../../../../testing/render';
 import { choiceProblems } from '../manager/week_number_cubit';
 import { ChooseWeekNumberPage } from './choose_week_number_page';
 
@@ -15,9 +15,11 @@ const shown = (date: DateManager) => toPersianDigits(date.niceStringJalaliDate);
 function setUp(stored: Record<string, string> = {}) {
   const login = setUpLogin({ today, stored: { [LocalCatchKeys.TOKEN]: 't', ...stored } });
   const cubit = login.weekNumberCubit();
-  renderScreen('/ChooseWeekNumberPage', () => <ChooseWeekNumberPage cubit={cubit} />, [
-    '/DailyTipListPage',
-  ]);
+  renderRoutes({
+    routes: { '/ChooseWeekNumberPage': () => <ChooseWeekNumberPage cubit={cubit} /> },
+    initial: '/ChooseWeekNumberPage',
+    stubs: ['/DailyTipListPage'],
+  });
   return { login };
 }
 
@@ -55,6 +57,8 @@ describe('ChooseWeekNumberPage', () => {
 
   it('tapping week 10 and confirming sends the start date and opens the home screen', async () => {
     const { login } = setUp();
+    login.on('user/profile/update', { json: {} });
+    login.on('user/profile/get', { json: {} });
     // The circles are a choice of one week.
     fireEvent.press(screen.getByRole('radio', { name: 'هفته ۱۰' }));
     expect(screen.getByRole('radio', { name: 'هفته ۱۰', checked: true })).toBeOnTheScreen();
@@ -62,7 +66,9 @@ describe('ChooseWeekNumberPage', () => {
     expect(screen.getByText(shown(today.addDay(-63)))).toBeTruthy();
     fireEvent.press(confirm());
     expect(await screen.findByText('screen /DailyTipListPage')).toBeTruthy();
-    expect(login.requests[0].body).toEqual({ start_pregnancy: today.addDay(-63).gregorianString });
+    expect(login.requests[0].params).toEqual({
+      start_pregnancy: today.addDay(-63).gregorianString,
+    });
   });
 
   it('a last-period date in the picker shows its week', () => {
@@ -135,7 +141,8 @@ describe('ChooseWeekNumberPage', () => {
 
   it('a failed confirmation keeps the choice and shows the message', async () => {
     const { login } = setUp();
-    login.on('user/profile/update', { status: 500, body: { message: 'خطای سرور' } });
+    login.on('user/profile/update', { status: 500, json: { message: 'خطای سرور' } });
+    login.on('user/profile/get', { json: {} });
     fireEvent.press(screen.getByTestId('week_circle_4'));
     fireEvent.press(confirm());
     expect(await screen.findByText('خطای سرور')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpLogin } from '../../testing/fake_login_server';
-import { renderScreen } from '../../testing/render_screen';
+import { setUpLogin } from '../../test_support/set_up_login';
+import { renderRoutes } from '../../../../testing/render';
 import { LoginCubit } from '../manager/login_cubit';
 import { LoginWithPhone } from './login_with_phone';
 
@@ -9,7 +9,11 @@ function setUp() {
   const login = setUpLogin();
   const { release } = login.hold('auth/registeration/new-user');
   const cubit = login.loginCubit();
-  renderScreen('/LoginWithPhone', () => <LoginWithPhone cubit={cubit} />, ['/OneTimePasswordPage']);
+  renderRoutes({
+    routes: { '/LoginWithPhone': () => <LoginWithPhone cubit={cubit} /> },
+    initial: '/LoginWithPhone',
+    stubs: ['/OneTimePasswordPage'],
+  });
   return { login, cubit, release };
 }
 
@@ -28,9 +32,9 @@ describe('LoginWithPhone', () => {
     expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('9121234567');
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
 
-    release({ body: {} });
+    release({ json: {} });
     expect(await screen.findByText('screen /OneTimePasswordPage')).toBeTruthy();
-    expect(login.requests.map((r) => r.body.mobile)).toEqual(['09121234567']);
+    expect(login.requests.map((r) => r.params.mobile)).toEqual(['09121234567']);
   });
 
   it('a number of the wrong length, sent with Enter, shows the message under an empty field, without a request', async () => {
@@ -49,7 +53,7 @@ describe('LoginWithPhone', () => {
     const { login, release } = setUp();
     fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '09121234567');
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
-    release({ status: 429, body: { message: 'لطفا یک دقیقه دیگر تلاش کنید' } });
+    release({ status: 429, json: { message: 'لطفا یک دقیقه دیگر تلاش کنید' } });
     expect(await screen.findByText('لطفا یک دقیقه دیگر تلاش کنید')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '09121234567');
@@ -61,7 +65,7 @@ describe('LoginWithPhone', () => {
     const { cubit, release } = setUp();
     fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '9121234567');
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
-    release({ body: {} });
+    release({ json: {} });
     fireEvent.press(await screen.findByTestId('back_from_/OneTimePasswordPage'));
 
     expect(await screen.findByText('دریافت کد شش‌رقمی')).toBeTruthy();

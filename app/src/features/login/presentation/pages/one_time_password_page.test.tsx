@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setUpLogin } from '../../testing/fake_login_server';
-import { renderScreen } from '../../testing/render_screen';
+import { setUpLogin } from '../../test_support/set_up_login';
+import { renderRoutes } from '../../../../testing/render';
 import { LoginCubit } from '../manager/login_cubit';
 import { NEW_CODE_SENT_TEXT, OneTimePasswordPage, RESEND_TEXT } from './one_time_password_page';
 
@@ -16,23 +16,27 @@ function setUp() {
   LoginCubit.phoneNumber = '09121234567';
   const login = setUpLogin();
   const cubit = login.loginCubit();
-  renderScreen('/OneTimePasswordPage', () => <OneTimePasswordPage cubit={cubit} />, ['/']);
+  renderRoutes({
+    routes: { '/OneTimePasswordPage': () => <OneTimePasswordPage cubit={cubit} /> },
+    initial: '/OneTimePasswordPage',
+    stubs: ['/'],
+  });
   return { login, cubit };
 }
 
 describe('OneTimePasswordPage', () => {
   it("the sixth digit submits; a wrong code shows the server's message under the field and the form works again", async () => {
     const { login } = setUp();
-    login.on(VERIFY, { status: 422, body: { message: 'کد وارد شده صحیح نیست' } });
+    login.on(VERIFY, { status: 422, json: { message: 'کد وارد شده صحیح نیست' } });
     fireEvent.changeText(screen.getByTestId('pfSms'), '12345');
     expect(login.requests).toEqual([]);
     fireEvent.changeText(screen.getByTestId('pfSms'), '123456');
 
     expect(await screen.findByText('کد وارد شده صحیح نیست')).toBeTruthy();
-    expect(login.requests[0].body).toMatchObject({ mobile: '09121234567', otp: '123456' });
+    expect(login.requests[0].params).toMatchObject({ mobile: '09121234567', otp: '123456' });
     expect(screen.getByTestId('pfSms').props.value).toBe('');
 
-    login.on(VERIFY, { body: { token: 'tk' } });
+    login.on(VERIFY, { json: { token: 'tk' } });
     fireEvent.changeText(screen.getByTestId('pfSms'), '654321');
     expect(await screen.findByText('screen /')).toBeTruthy();
     expect(login.token()).toBe('tk');
@@ -64,7 +68,7 @@ describe('OneTimePasswordPage', () => {
 
   it('after a sign-in the start route is the only route left', async () => {
     const { login } = setUp();
-    login.on(VERIFY, { body: { token: 'tk' } });
+    login.on(VERIFY, { json: { token: 'tk' } });
     fireEvent.changeText(screen.getByTestId('pfSms'), '123456');
     expect(await screen.findByText('screen /')).toBeTruthy();
     expect(screen.queryByTestId('pfSms')).toBeNull();
@@ -94,7 +98,8 @@ describe('OneTimePasswordPage', () => {
 
     it('after a wrong code, a new code clears the message, is confirmed and starts a new minute', async () => {
       const { login } = setUp();
-      login.on(VERIFY, { status: 422, body: { message: 'کد وارد شده صحیح نیست' } });
+      login.on(VERIFY, { status: 422, json: { message: 'کد وارد شده صحیح نیست' } });
+      login.on(RESEND, { json: {} });
       fireEvent.changeText(screen.getByTestId('pfSms'), '123456');
       expect(await screen.findByText('کد وارد شده صحیح نیست')).toBeOnTheScreen();
 
@@ -114,18 +119,22 @@ describe('OneTimePasswordPage', () => {
       expect(await screen.findByTestId('resend_code_busy')).toBeOnTheScreen();
       expect(screen.queryByTestId('resend_code')).toBeNull();
 
-      release({ status: 429, body: { message: 'لطفا کمی صبر کنید' } });
+      release({ status: 429, json: { message: 'لطفا کمی صبر کنید' } });
       expect(await screen.findByText('لطفا کمی صبر کنید')).toBeOnTheScreen();
       expect(screen.getByText(RESEND_TEXT)).toBeOnTheScreen();
       await waitFor(() => expect(login.requests).toHaveLength(1));
-      expect(login.requests[0].body.mobile).toBe('09121234567');
+      expect(login.requests[0].params.mobile).toBe('09121234567');
     });
   });
 
   it('opened with no number waiting for a code (a new tab, say), it starts the sign-in again', async () => {
     LoginCubit.phoneNumber = '';
     const cubit = setUpLogin().loginCubit();
-    renderScreen('/OneTimePasswordPage', () => <OneTimePasswordPage cubit={cubit} />, ['/']);
+    renderRoutes({
+      routes: { '/OneTimePasswordPage': () => <OneTimePasswordPage cubit={cubit} /> },
+      initial: '/OneTimePasswordPage',
+      stubs: ['/'],
+    });
     // "/" opens the phone screen for someone signed out.
     expect(await screen.findByText('screen /')).toBeTruthy();
     expect(screen.queryByTestId('pfSms')).toBeNull();

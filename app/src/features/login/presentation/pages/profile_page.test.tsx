@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { DateManager } from '../../../../common/date_manager';
 import type { RouteName } from '../../../../application/routing/route_names';
-import { setUpLogin } from '../../testing/fake_login_server';
-import { renderScreen, settle } from '../../testing/render_screen';
+import { setUpLogin } from '../../test_support/set_up_login';
+import { renderRoutes, settle } from '../../../../testing/render';
 import { SIGN_OUT_QUESTION } from '../widgets/sign_out_dialog';
 import { ProfilePage } from './profile_page';
 
@@ -22,10 +22,11 @@ function setUp({ weekIndex = 20 as number | null, others = [] as RouteName[] } =
   }
   const login = setUpLogin({ today, stored });
   const cubit = login.loginCubit();
-  renderScreen('/ProfilePage', () => <ProfilePage cubit={cubit} />, [
-    '/ChooseWeekNumberPage',
-    ...others,
-  ]);
+  renderRoutes({
+    routes: { '/ProfilePage': () => <ProfilePage cubit={cubit} /> },
+    initial: '/ProfilePage',
+    stubs: ['/ChooseWeekNumberPage', ...others],
+  });
   return { login };
 }
 
@@ -45,6 +46,7 @@ describe('ProfilePage', () => {
 
   it('a name typed with spaces around it becomes the title without them', async () => {
     const { login } = setUp();
+    login.on('user/profile/update', { json: {} });
     fireEvent.press(screen.getByRole('button', { name: 'تغییر نام کاربری' }));
     expect(screen.getByLabelText('نام کاربری جدید').props.value).toBe('مریم');
     fireEvent.changeText(screen.getByLabelText('نام کاربری جدید'), '   نرگس  ');
@@ -56,7 +58,7 @@ describe('ProfilePage', () => {
     expect(screen.getByTestId('page_title').props.children).toBe('نرگس');
     expect(login.requests[0]).toMatchObject({
       path: 'user/profile/update',
-      body: { name: 'نرگس' },
+      params: { name: 'نرگس' },
     });
     expect(screen.queryByTestId('change_name_dialog')).toBeNull();
   });
@@ -74,7 +76,7 @@ describe('ProfilePage', () => {
 
   it('a refused name keeps the old title, shows the message and closes the dialog', async () => {
     const { login } = setUp();
-    login.on('user/profile/update', { status: 500, body: { message: 'خطای سرور' } });
+    login.on('user/profile/update', { status: 500, json: { message: 'خطای سرور' } });
     fireEvent.press(screen.getByTestId('profile_change_name'));
     fireEvent.changeText(screen.getByTestId('tfUserName'), 'نرگس');
     fireEvent.press(screen.getByText('ثبت'));
@@ -110,12 +112,13 @@ describe('ProfilePage', () => {
 
   it('signing out ends the session on the server, forgets the account and opens "/"', async () => {
     const { login } = setUp({ others: ['/'] });
+    login.on('auth/tokens/revoke', { json: {} });
     fireEvent.press(screen.getByText('خروج از حساب'));
     fireEvent.press(within(screen.getByTestId('sign_out_dialog')).getByText('خروج'));
     expect(await screen.findByText('screen /')).toBeTruthy();
     expect(screen.queryByTestId('page_title')).toBeNull();
     expect(login.requests).toEqual([
-      { path: 'auth/tokens/revoke', body: {}, authorization: 'Bearer t' },
+      { path: 'auth/tokens/revoke', params: {}, authorization: 'Bearer t' },
     ]);
     expect(login.token()).toBe('');
     expect(login.values.get(LocalCatchKeys.USER_NAME)).toBe('');

@@ -1,4 +1,8 @@
-import { LocalStorageDataSourceImpl } from '../data/data_source/local_storage_data_source_impl';
+/**
+ * The pieces under the fake server, for tests that need only one: the real store over a map
+ * (`memoryLocalStorage`) and a `fetch` answer carrying JSON (`jsonResponse`).
+ */
+import { LocalStorageDataSourceImpl } from '../common/data/data_source/local_storage_data_source_impl';
 
 /** The real store over an in-memory map and a fixed clock; `values` is the map itself. */
 export function memoryLocalStorage(values = new Map<string, string>()) {

@@ -1,13 +1,13 @@
-import type { BackHandler } from 'react-native';
-
-type Handler = () => boolean | null | undefined;
-
 /**
  * Android's back button for tests (the iOS build Jest runs has none): listeners are called
  * newest first, and a press that no listener takes closes the app.
  * Use with `jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
- * require('…/fake_back_handler').fakeBackHandlerModule())`.
+ * require('…/testing/fake_back_handler').fakeBackHandlerModule())`.
  */
+import type { BackHandler } from 'react-native';
+
+type Handler = () => boolean | null | undefined;
+
 export function fakeBackHandlerModule() {
   const handlers: Handler[] = [];
   const backHandler = {
