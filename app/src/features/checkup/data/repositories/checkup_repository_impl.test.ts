@@ -1,32 +1,20 @@
-import { ConfigReader } from '../../../../config_reader';
 import { FailureType } from '../../../../common/failures/failure_type';
-import {
-  BASE,
-  fakeServer,
-  valueOf,
-  type Handler,
-} from '../../../dailytip/test_support/fake_server';
+import { fakeServer, type Answers } from '../../../../testing/fake_server';
+import { taskJson, valueOf } from '../../test_support/fixtures';
 import { CheckupRepositoryImpl } from './checkup_repository_impl';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
-afterEach(() => ConfigReader.setForTest(null));
+// Malformed tasks are part of the tables below, so the builder takes any members.
+const task = (id: number, extra: Record<string, unknown> = {}) => ({ ...taskJson(id), ...extra });
 
-const task = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  title: `کار ${id}`,
-  week_number: 20,
-  done: 0,
-  ...extra,
-});
-
-function repositoryWith(handlers: Record<string, Handler>) {
-  const server = fakeServer(handlers);
-  return { repository: new CheckupRepositoryImpl(server.dataSource), server };
+function repositoryWith(answers: Answers) {
+  const server = fakeServer({ token: 't', answers });
+  const sent = () => server.requests.map(({ path, params }) => ({ path, params }));
+  return { repository: new CheckupRepositoryImpl(server.dataSource), sent };
 }
 
 describe('CheckupRepositoryImpl', () => {
   it("reads a week as one page: default tasks, then the user's own, never from the cache", async () => {
-    const { repository, server } = repositoryWith({
+    const { repository, sent } = repositoryWith({
       'checklist/all': () => ({
         json: { data: { default: [task(1), task(2, { done: 1 })], custom: [task(1_000_000_000)] } },
       }),
@@ -39,7 +27,7 @@ describe('CheckupRepositoryImpl', () => {
     ]);
     expect([page.currentPage, page.lastPage, page.perPage]).toEqual([1, 1, 1]);
     await repository.getCheckupOfOneCategory(20, 1);
-    expect(server.requests).toEqual([
+    expect(sent()).toEqual([
       { path: 'checklist/all', params: { week_number: '20', page: '1' } },
       { path: 'checklist/all', params: { week_number: '20', page: '1' } },
     ]);
@@ -84,20 +72,20 @@ describe('CheckupRepositoryImpl', () => {
   });
 
   it('sends a tick as texts and answers with the flag the server stored', async () => {
-    const { repository, server } = repositoryWith({
+    const { repository, sent } = repositoryWith({
       'checklist/toggle': () => ({ json: task(5, { done: 0 }) }),
     });
     expect(valueOf(await repository.toggleDoneForOneCheckup(5, true, false))).toBe(false);
-    expect(server.requests[0]).toEqual({
+    expect(sent()[0]).toEqual({
       path: 'checklist/toggle',
       params: { task_id: '5', done: '1', custom: '0' },
     });
     await repository.toggleDoneForOneCheckup(5, false, true);
-    expect(server.requests[1]?.params).toEqual({ task_id: '5', done: '0', custom: '1' });
+    expect(sent()[1]?.params).toEqual({ task_id: '5', done: '0', custom: '1' });
   });
 
   it('adds a task with the title as typed and reads the answer as her own', async () => {
-    const { repository, server } = repositoryWith({
+    const { repository, sent } = repositoryWith({
       'checklist/add-custom-item': (r) => ({
         json: task(1_000_000_007, { title: String(r.params.title).trim() }),
       }),
@@ -109,7 +97,7 @@ describe('CheckupRepositoryImpl', () => {
       true,
       false,
     ]);
-    expect(server.requests[0]?.params).toEqual({ title: ' ساک بیمارستان ', week_number: '20' });
+    expect(sent()[0]?.params).toEqual({ title: ' ساک بیمارستان ', week_number: '20' });
   });
 
   it("passes the server's refusal of an empty title on as a failure with its message", async () => {
@@ -127,11 +115,11 @@ describe('CheckupRepositoryImpl', () => {
   });
 
   it('removes by id', async () => {
-    const { repository, server } = repositoryWith({
+    const { repository, sent } = repositoryWith({
       'checklist/remove-custom-item': () => ({ json: { message: 'مورد حذف شد' } }),
     });
     expect(valueOf(await repository.removeCheckup(1_000_000_001))).toBe(true);
-    expect(server.requests[0]).toEqual({
+    expect(sent()[0]).toEqual({
       path: 'checklist/remove-custom-item',
       params: { id: '1000000001' },
     });

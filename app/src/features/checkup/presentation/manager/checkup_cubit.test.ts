@@ -1,25 +1,18 @@
-import { ConfigReader } from '../../../../config_reader';
 import { FailureType } from '../../../../common/failures/failure_type';
-import {
-  BASE,
-  FakeLoginApi,
-  fakeServer,
-  type Handler,
-} from '../../../dailytip/test_support/fake_server';
+import { fakeServer, type Answers } from '../../../../testing/fake_server';
+import { recordStates } from '../../../../testing/record_states';
 import { CheckupRepositoryImpl } from '../../data/repositories/checkup_repository_impl';
 import { CheckupDomain } from '../../domain/checkup_domain';
+import { taskJson, WeekLoginApi } from '../../test_support/fixtures';
 import { CheckupCubit } from './checkup_cubit';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
-afterEach(() => ConfigReader.setForTest(null));
+const task = (id: number, title: string, done = 0) => taskJson(id, { title, done });
 
-const task = (id: number, title: string, done = 0) => ({ id, title, week_number: 20, done });
-
-function cubitWith(handlers: Record<string, Handler>, weekIndex = 19) {
-  const server = fakeServer(handlers);
+function cubitWith(answers: Answers, weekIndex = 19) {
+  const server = fakeServer({ token: 't', answers });
   const vibrate = jest.fn(async () => undefined);
   const domain = new CheckupDomain(new CheckupRepositoryImpl(server.dataSource));
-  const cubit = new CheckupCubit(domain, new FakeLoginApi(weekIndex), vibrate);
+  const cubit = new CheckupCubit(domain, new WeekLoginApi(weekIndex), vibrate);
   return { cubit, server, vibrate };
 }
 
@@ -57,7 +50,10 @@ describe('CheckupCubit', () => {
 
   it('refuses a week after the current one without asking the server', async () => {
     const { cubit, server } = cubitWith({});
+    const states = recordStates(cubit);
     await cubit.getData(20);
+    expect(states).toHaveLength(2);
+    expect(states[0]).toBe('Loading()');
     expect(cubit.state.variant === 'Error' && cubit.state.failure.failureType).toBe(
       FailureType.too_soon_for_this_information,
     );

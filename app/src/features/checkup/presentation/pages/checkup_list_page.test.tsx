@@ -1,23 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Vibration } from 'react-native';
 
 import { sl } from '../../../../application/di/service_registry';
-import type { RootStackParamList } from '../../../../application/routing/route_names';
-import { ConfigReader } from '../../../../config_reader';
 import { LoginApi } from '../../../../common/account/login_api';
 import { PregnancyDataSource } from '../../../../common/data/data_source/pregnancy_data_source';
-import { SnackBarHost } from '../../../../common/widgets/show_snake_bar';
-import { snackBarQueue } from '../../../../common/widgets/snack_bar_queue';
-import {
-  BASE,
-  FakeLoginApi,
-  fakeServer,
-  type Handler,
-  type Reply,
-} from '../../../dailytip/test_support/fake_server';
+import { fakeServer, type Handler } from '../../../../testing/fake_server';
+import { renderRoutes } from '../../../../testing/render';
 import { init } from '../../checkup_injection_container';
+import { FIRST_OWN_ID, taskJson, WeekLoginApi, type TaskJson } from '../../test_support/fixtures';
 import { checkupNewItemText } from '../widgets/checkup_new_item_text';
 import { CheckupListPage } from './checkup_list_page';
 
@@ -25,16 +15,14 @@ const TOO_SOON = 'لطفا صبور باشید! شما فعلا به این اط
 const NOT_REMOVABLE = 'این مورد قابل حذف نیست';
 const QUESTION = 'آیا می\u200Cخواهید این گزینه را پاک کنید؟';
 
-type Task = { id: number; title: string; week_number: number; done: number };
-
 /** A checklist server for one user: week 20 holds two default tasks and one of her own. */
 function checklistServer() {
-  const defaults: Task[] = [
+  const defaults: TaskJson[] = [
     { id: 1, title: 'آزمایش خون', week_number: 20, done: 0 },
     { id: 2, title: 'سونوگرافی آنومالی', week_number: 20, done: 1 },
   ];
-  const custom: Task[] = [{ id: 1_000_000_000, title: 'خرید ساک', week_number: 20, done: 0 }];
-  let nextId = 1_000_000_001;
+  const custom: TaskJson[] = [{ id: FIRST_OWN_ID, title: 'خرید ساک', week_number: 20, done: 0 }];
+  let nextId = FIRST_OWN_ID + 1;
   const handlers: Record<string, Handler> = {
     'checklist/all': (r) => {
       const week = Number(r.params.week_number);
@@ -71,49 +59,32 @@ function checklistServer() {
   return { handlers, defaults, custom };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /** The screen on a real stack, wired by the module's `init` over the real gateway; week 20. */
-async function openChecklist(handlers: Record<string, Handler>, weekIndex = 19) {
-  const server = fakeServer(handlers);
+async function openChecklist(answers: Record<string, Handler>, weekIndex = 19) {
+  const server = fakeServer({ token: 't', answers });
   sl.reset();
   sl.registerLazySingleton(PregnancyDataSource, () => server.dataSource);
-  sl.registerLazySingleton(LoginApi, () => new FakeLoginApi(weekIndex));
+  sl.registerLazySingleton(LoginApi, () => new WeekLoginApi(weekIndex));
   await init();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/CheckupListPage" component={CheckupListPage} />
-      </Stack.Navigator>
-      <SnackBarHost />
-    </NavigationContainer>,
-  );
-  return server;
-}
-
-/** Holds a handler's answer until the test lets it go. */
-function held() {
-  let release: (reply: Reply) => void = () => undefined;
-  const reply = new Promise<Reply>((resolve) => (release = resolve));
-  return { handler: (() => reply) as Handler, release: (r: Reply) => act(async () => release(r)) };
+  renderRoutes({
+    server,
+    routes: { '/CheckupListPage': CheckupListPage },
+    initial: '/CheckupListPage',
+  });
+  const sent = () => server.requests.map(({ path, params }) => ({ path, params }));
+  return { server, sent };
 }
 
 const row = (id: number) => screen.getByTestId(`checkup_item_${id}`);
 
 beforeEach(() => {
-  ConfigReader.setForTest({ base_url: BASE });
   checkupNewItemText.text = '';
-  // Bars left by an earlier test would stand in front of this test's own.
-  for (let bar = snackBarQueue.current(); bar; bar = snackBarQueue.current()) {
-    snackBarQueue.dismiss(bar.id);
-  }
 });
-afterEach(() => ConfigReader.setForTest(null));
 
 describe('CheckupListPage', () => {
   it('opens on the current week: the poster, then the default tasks and her own', async () => {
     const { handlers } = checklistServer();
-    const server = await openChecklist(handlers);
+    const { sent } = await openChecklist(handlers);
     expect(await screen.findByText('خرید ساک')).toBeOnTheScreen();
     expect(screen.getByText('چک\u200Cلیست')).toBeOnTheScreen();
     expect(screen.getByTestId('header_tab_19')).toBeSelected();
@@ -124,29 +95,21 @@ describe('CheckupListPage', () => {
     expect(titles).toEqual(['آزمایش خون', 'سونوگرافی آنومالی', 'خرید ساک']);
     expect(row(1)).not.toBeChecked();
     expect(row(2)).toBeChecked();
-    expect(server.requests).toEqual([
-      { path: 'checklist/all', params: { week_number: '20', page: '1' } },
-    ]);
+    expect(sent()).toEqual([{ path: 'checklist/all', params: { week_number: '20', page: '1' } }]);
   });
 
   it('ticks at once with a buzz and keeps what the server stored', async () => {
     const vibrate = jest.spyOn(Vibration, 'vibrate');
-    const { handlers } = checklistServer();
-    const answer = held();
-    const realToggle = handlers['checklist/toggle']!;
-    handlers['checklist/toggle'] = async (r) => {
-      await answer.handler(r);
-      return realToggle(r);
-    };
-    const server = await openChecklist(handlers);
+    const { server, sent } = await openChecklist(checklistServer().handlers);
     await screen.findByText('آزمایش خون');
+    const { release } = server.hold('checklist/toggle');
 
-    fireEvent.press(row(1));
+    await act(async () => fireEvent.press(row(1)));
     expect(row(1)).toBeChecked();
     expect(vibrate).toHaveBeenCalledWith(200);
-    await answer.release({ json: {} });
+    await act(async () => release({ json: taskJson(1, { title: 'آزمایش خون', done: 1 }) }));
     expect(row(1)).toBeChecked();
-    expect(server.requests.at(-1)).toEqual({
+    expect(sent().at(-1)).toEqual({
       path: 'checklist/toggle',
       params: { task_id: '1', done: '1', custom: '0' },
     });
@@ -154,16 +117,14 @@ describe('CheckupListPage', () => {
   });
 
   it('undoes a tick the server refuses, without a message', async () => {
-    const { handlers } = checklistServer();
-    const answer = held();
-    handlers['checklist/toggle'] = answer.handler;
-    await openChecklist(handlers);
+    const { server } = await openChecklist(checklistServer().handlers);
     await screen.findByText('خرید ساک');
+    const { release } = server.hold('checklist/toggle');
 
-    await act(async () => fireEvent.press(row(1_000_000_000)));
-    expect(row(1_000_000_000)).toBeChecked();
-    await answer.release({ status: 500, json: { message: 'خطایی در سرور رخ داد' } });
-    expect(row(1_000_000_000)).not.toBeChecked();
+    await act(async () => fireEvent.press(row(FIRST_OWN_ID)));
+    expect(row(FIRST_OWN_ID)).toBeChecked();
+    await act(async () => release({ status: 500, json: { message: 'خطایی در سرور رخ داد' } }));
+    expect(row(FIRST_OWN_ID)).not.toBeChecked();
     expect(screen.queryByTestId('snack_bar')).toBeNull();
   });
 
@@ -189,21 +150,21 @@ describe('CheckupListPage', () => {
 
   it('removes her own task after "بلی" and reloads the week; "خیر" keeps it', async () => {
     const { handlers } = checklistServer();
-    const server = await openChecklist(handlers);
+    const { sent } = await openChecklist(handlers);
     await screen.findByText('خرید ساک');
 
-    fireEvent(row(1_000_000_000), 'longPress');
+    fireEvent(row(FIRST_OWN_ID), 'longPress');
     expect(screen.getByText(QUESTION)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('خیر'));
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(screen.getByText('خرید ساک')).toBeOnTheScreen();
 
-    fireEvent(row(1_000_000_000), 'longPress');
+    fireEvent(row(FIRST_OWN_ID), 'longPress');
     await act(async () => fireEvent.press(screen.getByText('بلی')));
     expect(await screen.findByText('آزمایش خون')).toBeOnTheScreen();
     expect(screen.queryByText('خرید ساک')).toBeNull();
     expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(server.requests.map((r) => r.path)).toEqual([
+    expect(sent().map((r) => r.path)).toEqual([
       'checklist/all',
       'checklist/remove-custom-item',
       'checklist/all',
@@ -218,7 +179,7 @@ describe('CheckupListPage', () => {
     });
     await openChecklist(handlers);
     await screen.findByText('خرید ساک');
-    fireEvent(row(1_000_000_000), 'longPress');
+    fireEvent(row(FIRST_OWN_ID), 'longPress');
     await act(async () => fireEvent.press(screen.getByText('بلی')));
     expect(await screen.findByText('این مورد پیدا نشد')).toBeOnTheScreen();
     expect(screen.getByText(QUESTION)).toBeOnTheScreen();
@@ -226,7 +187,7 @@ describe('CheckupListPage', () => {
 
   it('adds a task to the week shown and closes the dialog', async () => {
     const { handlers } = checklistServer();
-    const server = await openChecklist(handlers);
+    const { sent } = await openChecklist(handlers);
     await screen.findByText('خرید ساک');
 
     fireEvent.press(screen.getByTestId('floating_action_button'));
@@ -237,7 +198,7 @@ describe('CheckupListPage', () => {
 
     expect(screen.getByText('ثبت\u200cنام کلاس زایمان')).toBeOnTheScreen();
     expect(screen.queryByTestId('add_checkup_dialog')).toBeNull();
-    expect(server.requests.at(-1)).toEqual({
+    expect(sent().at(-1)).toEqual({
       path: 'checklist/add-custom-item',
       params: { title: 'ثبت\u200cنام کلاس زایمان', week_number: '20' },
     });
@@ -250,11 +211,11 @@ describe('CheckupListPage', () => {
 
   it('sends an empty title too; the refusal adds nothing and says nothing', async () => {
     const { handlers } = checklistServer();
-    const server = await openChecklist(handlers);
+    const { sent } = await openChecklist(handlers);
     await screen.findByText('خرید ساک');
     fireEvent.press(screen.getByTestId('floating_action_button'));
     await act(async () => fireEvent.press(screen.getByText('ثبت')));
-    expect(server.requests.at(-1)?.params).toEqual({ title: '', week_number: '20' });
+    expect(sent().at(-1)?.params).toEqual({ title: '', week_number: '20' });
     expect(screen.queryByTestId('add_checkup_dialog')).toBeNull();
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
     expect(screen.queryByTestId('snack_bar')).toBeNull();
@@ -279,11 +240,11 @@ describe('CheckupListPage', () => {
 
   it('answers a later week with the too-soon message, and "بازگشت" goes back to this week', async () => {
     const { handlers } = checklistServer();
-    const server = await openChecklist(handlers);
+    const { sent } = await openChecklist(handlers);
     await screen.findByText('خرید ساک');
     await act(async () => fireEvent.press(screen.getByTestId('header_tab_20')));
     expect(screen.getByText(TOO_SOON)).toBeOnTheScreen();
-    expect(server.requests).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByText('بازگشت')));
     expect(await screen.findByText('خرید ساک')).toBeOnTheScreen();
     expect(screen.getByTestId('header_tab_19')).toBeSelected();
