@@ -138,7 +138,7 @@ for (const viewport of [
   });
 }
 
-test('the checklist from the keyboard: add, tick, and remove only her own task', async ({
+test('the checklist from the keyboard (and the right mouse button): add, tick, remove her own', async ({
   page,
   server,
   consoleErrors,
@@ -169,12 +169,19 @@ test('the checklist from the keyboard: add, tick, and remove only her own task',
   await page.keyboard.press('Delete');
   await expect(shown(page.getByText(NOT_REMOVABLE))).toBeVisible();
 
-  // Her own task has a remove button next to it; Escape keeps the task.
+  // A right click asks as a long press does; Escape keeps the task.
+  const confirm = page.getByRole('dialog', { name: 'حذف وظیفه' });
+  await own.click({ button: 'right' });
+  await expect(confirm).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(confirm).toBeHidden();
+  await expect(own).toHaveAttribute('aria-checked', 'true');
+
+  // Her own task has a remove button next to it.
   await own.focus();
   const remove = shown(page.getByRole('button', { name: `حذف «${OWN_TASK}»` }));
   expect(await tabTo(page, remove)).toBe(1);
   await page.keyboard.press('Enter');
-  const confirm = page.getByRole('dialog', { name: 'حذف وظیفه' });
   await expect(confirm).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(confirm).toBeHidden();
