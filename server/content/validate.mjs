@@ -103,6 +103,7 @@ const tags = listOf(content, 'tags');
 const tips = listOf(content, 'daily_tips');
 const weekly = listOf(content, 'weekly');
 const media = listOf(content, 'media');
+const checklist = listOf(content, 'checklist');
 
 const tagNames = new Set();
 tags.forEach((tag, i) => {
@@ -224,6 +225,20 @@ if (complete) {
   }
 }
 
+const checklistTitles = new Set();
+checklist.forEach((task, i) => {
+  const where = `checklist[${i}]`;
+  if (task === null || typeof task !== 'object') return problem(where, 'must be an object');
+  if (!isIntIn(task.week_number, MIN_WEEK, MAX_WEEK))
+    problem(where, `"week_number" must be an integer ${MIN_WEEK}-${MAX_WEEK}`);
+  if (!isText(task.title)) return problem(where, '"title" must be a non-empty text');
+  if (task.title.trim().length > 150) problem(where, '"title" must be at most 150 characters');
+  const key = `${task.week_number}/${task.title.trim()}`;
+  if (checklistTitles.has(key))
+    problem(where, `week ${task.week_number} lists "${task.title}" twice`);
+  checklistTitles.add(key);
+});
+
 function walk(dir) {
   let files = [];
   try {
@@ -262,5 +277,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${file}: ok — ${tags.length} tags, ${tips.length} daily tips, ${weekly.length} weekly items, ` +
-    `${media.length} media, ${foodCount} foods in ${foodCategories.length} categories; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
 );

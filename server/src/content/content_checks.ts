@@ -118,6 +118,11 @@ export async function contentProblems(
     ...content.food_categories.flatMap((c) =>
       duplicates(c.foods, (f) => `"${f.name}"`, `in food category "${c.name}" the food`),
     ),
+    ...duplicates(
+      content.checklist,
+      (c) => `week ${c.week_number} "${c.title}"`,
+      'checklist task of',
+    ),
     ...fileTypeProblems(content, weekly, await listFiles(sourceStorage), sourceStorage),
   ];
   const mediaIds = new Set(content.media.map((m) => m.id));

@@ -78,6 +78,15 @@ export const contentFile = z.object({
       }),
     )
     .default([]),
+  /** Default check-up tasks per week, shown in file order; a week named here gets exactly these. */
+  checklist: z
+    .array(
+      z.object({
+        week_number: z.number().int().min(1).max(42),
+        title: nonEmpty.pipe(z.string().max(150)),
+      }),
+    )
+    .default([]),
 });
 
 export type ContentFile = z.infer<typeof contentFile>;

@@ -61,6 +61,35 @@ async function writeFoods(trx: Transaction<Database>, categories: ContentFile['f
   }
 }
 
+/**
+ * Default tasks keep their ids (and so the users' ticks) while their week and title stay; a week
+ * the file names holds exactly the file's tasks afterwards, in its order.
+ */
+async function writeChecklist(trx: Transaction<Database>, tasks: ContentFile['checklist']) {
+  const weeks = new Map<number, string[]>();
+  for (const task of tasks) {
+    const titles = weeks.get(task.week_number) ?? [];
+    titles.push(task.title);
+    weeks.set(task.week_number, titles);
+  }
+  for (const [week, titles] of weeks) {
+    await trx
+      .deleteFrom('checklist_tasks')
+      .where('week_number', '=', week)
+      .where('title', 'not in', titles)
+      .execute();
+    for (const [index, title] of titles.entries()) {
+      await trx
+        .insertInto('checklist_tasks')
+        .values({ week_number: week, position: index + 1, title })
+        .onConflict((oc) =>
+          oc.columns(['week_number', 'title']).doUpdateSet({ position: index + 1 }),
+        )
+        .execute();
+    }
+  }
+}
+
 /** Writes the content in one transaction, matching rows by their natural keys. */
 export async function writeContent(
   db: Kysely<Database>,
@@ -131,6 +160,7 @@ export async function writeContent(
     }
 
     await writeFoods(trx, content.food_categories);
+    await writeChecklist(trx, content.checklist);
 
     // Tells every server's in-memory copy of the content that it is out of date.
     await trx

@@ -49,6 +49,7 @@ for (const kind of databaseKinds) {
         foodCategories: 2,
         foods: 4,
         files: 6,
+        checklist: 3,
       });
       assert.equal(
         await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),

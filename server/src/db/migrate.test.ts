@@ -33,6 +33,7 @@ for (const kind of databaseKinds) {
             '0004_content_version',
             '0005_shared_throttles_and_session_use',
             '0006_foods',
+            '0008_checklist',
           ],
         );
         const profile = await app.inject({

@@ -6,8 +6,8 @@ export const svg = (label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg"><text>${label}</text></svg>`;
 
 /**
- * A small content file: weeks 9 and 10 with seven tips each, two tags, weekly guides, one video
- * and two food categories.
+ * A small content file: weeks 9 and 10 with seven tips each, two tags, weekly guides, one video,
+ * two food categories and three checklist tasks.
  */
 export function sampleContent() {
   const daily_tips = [9, 10].flatMap((week) =>
@@ -65,6 +65,11 @@ export function sampleContent() {
         img: '',
         foods: [{ name: 'قهوه', state: 'warning', description: 'روزی یک فنجان.' }],
       },
+    ],
+    checklist: [
+      { week_number: 10, title: 'آزمایش خون' },
+      { week_number: 10, title: 'نوبت سونوگرافی' },
+      { week_number: 9, title: 'ویزیت ماما' },
     ],
   };
 }
