@@ -2,6 +2,7 @@ import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import type { ContentFile } from './content_format.ts';
 import type { PositionedWeeklyItem } from './content_checks.ts';
+import { writeVideos } from './video_content.ts';
 
 async function upsertTags(
   trx: Transaction<Database>,
@@ -89,6 +90,8 @@ export async function writeContent(
         .where('position', '>', side.last)
         .execute();
     }
+
+    await writeVideos(trx, content);
 
     // Tells every server's in-memory copy of the content that it is out of date.
     await trx

@@ -14,6 +14,8 @@ export interface ImportSummary {
   weekly: number;
   media: number;
   files: number;
+  videoCategories: number;
+  videos: number;
 }
 
 /**
@@ -50,5 +52,7 @@ export async function importContent(
     weekly: weekly.length,
     media: content.media.length,
     files: files.length,
+    videoCategories: content.video_categories.length,
+    videos: content.videos.length,
   };
 }
