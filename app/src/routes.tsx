@@ -58,8 +58,22 @@ export const screens: ScreenMap = {
   ),
   // '/MeditationListPage': …
   // '/CategoryFoodListPage': …
-  // '/VideoCategoryListPage VideoCategoryType.learn': …
-  // '/VideoCategoryListPage VideoCategoryType.workout': …
+  '/VideoCategoryListPage VideoCategoryType.learn': lazyScreen(
+    () => import('./features/videos/presentation/pages/video_category_list_page'),
+    (m) => m.VideoCategoryListPage,
+  ),
+  '/VideoCategoryListPage VideoCategoryType.workout': lazyScreen(
+    () => import('./features/videos/presentation/pages/video_category_list_page'),
+    (m) => m.VideoCategoryListPage,
+  ),
+  '/VideosListPage': lazyScreen(
+    () => import('./features/videos/presentation/pages/videos_list_page'),
+    (m) => m.VideosListPage,
+  ),
+  '/VideoPlayPage': lazyScreen(
+    () => import('./features/videos/presentation/pages/video_play_page'),
+    (m) => m.VideoPlayPage,
+  ),
   // '/IllListPage': …
   // '/CheckupListPage': …
   // '/Forum': … (the forum module's getRouteOfForumHomePage)

@@ -29,6 +29,8 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/WeeklyDetailPage': 'WeeklyDetailPage/:weeklyType/:weekIndex',
   '/DailyTipListFavoritePage': 'DailyTipListFavoritePage',
   '/DailyTipListTagPage': 'DailyTipListTagPage/:tagId/:tagName',
+  '/VideosListPage': 'VideosListPage/:key',
+  '/VideoPlayPage': 'VideoPlayPage/:id',
 };
 
 const toNumber = (text: string): number => Number(text);
@@ -38,6 +40,8 @@ const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => u
   '/DailyTipDetailPage': { id: toNumber },
   '/WeeklyDetailPage': { weekIndex: toNumber },
   '/DailyTipListTagPage': { tagId: toNumber },
+  '/VideosListPage': { trimester: toNumber },
+  '/VideoPlayPage': { id: toNumber },
 };
 
 /** Native builds open `lumatel://DailyTipListPage` and the like. */
