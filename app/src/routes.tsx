@@ -57,7 +57,18 @@ export const screens: ScreenMap = {
     (m) => m.DailyTipListTagPage,
   ),
   // '/MeditationListPage': …
-  // '/CategoryFoodListPage': …
+  '/CategoryFoodListPage': lazyScreen(
+    () => import('./features/eat/presentation/pages/category_food_list_page'),
+    (m) => m.CategoryFoodListPage,
+  ),
+  '/EatListPage': lazyScreen(
+    () => import('./features/eat/presentation/pages/eat_list_page'),
+    (m) => m.EatListPage,
+  ),
+  '/FoodDetailPage': lazyScreen(
+    () => import('./features/eat/presentation/pages/food_detail_page'),
+    (m) => m.FoodDetailPage,
+  ),
   '/VideoCategoryListPage VideoCategoryType.learn': lazyScreen(
     () => import('./features/videos/presentation/pages/video_category_list_page'),
     (m) => m.VideoCategoryListPage,
@@ -75,7 +86,10 @@ export const screens: ScreenMap = {
     (m) => m.VideoPlayPage,
   ),
   // '/IllListPage': …
-  // '/CheckupListPage': …
+  '/CheckupListPage': lazyScreen(
+    () => import('./features/checkup/presentation/pages/checkup_list_page'),
+    (m) => m.CheckupListPage,
+  ),
   // '/Forum': … (the forum module's getRouteOfForumHomePage)
   // '/TicketHomePage': … (the ticket module's getRouteOfTicketHomePage)
 };

@@ -11,7 +11,8 @@ await runCommand(async ({ db, storage }) => {
   const summary = await importContent(db, path.resolve(file), storage);
   console.log(
     `imported ${summary.dailyTips} daily tips, ${summary.weekly} weekly items, ${summary.tags} tags, ` +
-      `${summary.videoCategories} video categories, ${summary.videos} videos, ` +
-      `${summary.media} media and ${summary.files} storage files`,
+      `${summary.media} media, ${summary.foods} foods in ${summary.foodCategories} categories, ` +
+      `${summary.checklist} checklist tasks, ${summary.videoCategories} video categories, ` +
+      `${summary.videos} videos and ${summary.files} storage files`,
   );
 });
