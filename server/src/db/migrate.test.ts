@@ -34,6 +34,7 @@ for (const kind of databaseKinds) {
             '0005_shared_throttles_and_session_use',
             '0006_foods',
             '0008_checklist',
+            '0010_videos',
           ],
         );
         const profile = await app.inject({
