@@ -20,6 +20,8 @@ export function ItemCategoryVideo({ category, onOpen }: ItemCategoryVideoProps) 
     <Pressable
       testID={`item_category_video_${category.key}`}
       accessibilityRole="button"
+      // react-native-web writes aria-disabled from `disabled`; taps are ignored either way.
+      disabled={isComingSoon}
       aria-disabled={isComingSoon}
       accessibilityLabel={isComingSoon ? `${category.name}، ${COMING_SOON_TEXT}` : category.name}
       onPress={isComingSoon ? undefined : () => onOpen(category)}
