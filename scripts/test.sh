@@ -20,8 +20,9 @@ npx depcruise --config .dependency-cruiser.cjs app/src
 
 step "demo content"
 node server/content/validate.mjs
-node server/content/validate.mjs server/content/demo/foods.json
-node server/content/validate.mjs server/content/demo/checklist.json
+for file in server/content/demo/*.json; do
+  [ "$file" = server/content/demo/content.json ] || node server/content/validate.mjs "$file"
+done
 
 step "app unit tests"
 (cd app && npx jest --ci)

@@ -69,8 +69,22 @@ export const screens: ScreenMap = {
     () => import('./features/eat/presentation/pages/food_detail_page'),
     (m) => m.FoodDetailPage,
   ),
-  // '/VideoCategoryListPage VideoCategoryType.learn': …
-  // '/VideoCategoryListPage VideoCategoryType.workout': …
+  '/VideoCategoryListPage VideoCategoryType.learn': lazyScreen(
+    () => import('./features/videos/presentation/pages/video_category_list_page'),
+    (m) => m.VideoCategoryListPage,
+  ),
+  '/VideoCategoryListPage VideoCategoryType.workout': lazyScreen(
+    () => import('./features/videos/presentation/pages/video_category_list_page'),
+    (m) => m.VideoCategoryListPage,
+  ),
+  '/VideosListPage': lazyScreen(
+    () => import('./features/videos/presentation/pages/videos_list_page'),
+    (m) => m.VideosListPage,
+  ),
+  '/VideoPlayPage': lazyScreen(
+    () => import('./features/videos/presentation/pages/video_play_page'),
+    (m) => m.VideoPlayPage,
+  ),
   '/IllListPage': lazyScreen(
     () => import('./features/ill/presentation/pages/ill_list_page'),
     (m) => m.IllListPage,

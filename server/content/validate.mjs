@@ -215,6 +215,26 @@ foodCategories.forEach((category, i) => {
   });
 });
 
+const videoCategories = listOf(content, 'video_categories');
+const videoCategoryKeys = new Set();
+videoCategories.forEach((c, i) => {
+  const where = `video_categories[${i}]`;
+  if (!isText(c?.key)) return problem(where, '"key" must be a non-empty text');
+  if (videoCategoryKeys.has(c.key)) problem(where, `category "${c.key}" is listed twice`);
+  videoCategoryKeys.add(c.key);
+  if (!['workout', 'learn'].includes(c.type)) problem(where, '"type" must be workout or learn');
+  if (!isText(c.name)) problem(where, '"name" must be a non-empty text');
+  if (c.img) checkStoragePath(`${where}.img`, c.img);
+});
+listOf(content, 'videos').forEach((v, i) => {
+  const where = `videos[${i}]`;
+  if (!videoCategoryKeys.has(v?.category)) problem(where, `category "${v?.category}" is not in "video_categories"`);
+  if (!isText(v?.title)) problem(where, '"title" must be a non-empty text');
+  if (!isText(v?.video) || (!isUrl(v.video) && !mediaIds.has(v.video)))
+    problem(where, `video "${v?.video}" is not in "media"`);
+  if (v?.img) checkStoragePath(`${where}.img`, v.img);
+});
+
 if (complete) {
   for (let w = MIN_WEEK; w <= MAX_WEEK; w++) {
     for (let d = 1; d <= DAYS; d++) {

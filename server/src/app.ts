@@ -20,6 +20,7 @@ import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
 import type { SmsProvider } from './login/sms/sms_provider.ts';
 import { schedulePurge } from './maintenance/purge.ts';
 import { mediaPlugin } from './media/media_plugin.ts';
+import { videosPlugin } from './videos/videos_plugin.ts';
 import { createFileStorage, type StorageSettings } from './storage/create_storage.ts';
 import { registerStorage } from './storage/storage_plugin.ts';
 import { createThrottleStore } from './throttle/create_throttle_store.ts';
@@ -158,6 +159,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(eatPlugin);
   await app.register(checkupPlugin);
   await app.register(illPlugin);
+  await app.register(videosPlugin);
 
   await app.ready();
   return app;

@@ -8,6 +8,7 @@ import { init as initDailyTip } from '../features/dailytip/daily_tip_injection_c
 import { init as initEat } from '../features/eat/eat_injection_container';
 import { init as initIll } from '../features/ill/ill_injection_container';
 import { init as initLogin } from '../features/login/login_injection_container';
+import { init as initVideos } from '../features/videos/videos_injection_container';
 import { HLS_PATH } from './config/constants';
 import { MyHttpOverrides } from './my_http_overrides';
 import { reportError } from './platform/crash_reporting';
@@ -21,6 +22,7 @@ export async function registerModules(store: PersistentStore): Promise<void> {
     clock: () => Date.now(),
   });
   await initDailyTip();
+  await initVideos();
   await initLogin({
     localStorage,
     // Built on first use, after the HTTP client factory is installed.

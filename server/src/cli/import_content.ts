@@ -12,6 +12,7 @@ await runCommand(async ({ db, storage }) => {
   console.log(
     `imported ${summary.dailyTips} daily tips, ${summary.weekly} weekly items, ${summary.tags} tags, ` +
       `${summary.media} media, ${summary.foods} foods in ${summary.foodCategories} categories, ` +
-      `${summary.checklist} checklist tasks, ${summary.problems} problems and ${summary.files} storage files`,
+      `${summary.checklist} checklist tasks, ${summary.problems} problems, ` +
+      `${summary.videoCategories} video categories, ${summary.videos} videos and ${summary.files} storage files`,
   );
 });

@@ -6,6 +6,7 @@ import type { FileStorage } from '../storage/file_storage.ts';
 import { contentFile, describeContentErrors, type ContentFile } from './content_format.ts';
 import { isAllowedMediaFile, isPicture, isStreamAddress } from '../storage/media_types.ts';
 import { fileExists, listFiles } from './storage_files.ts';
+import { videoProblems } from './video_content.ts';
 
 export class ContentError extends Error {
   readonly problems: string[];
@@ -155,5 +156,6 @@ export async function contentProblems(
       (await storage.head(file)) !== null;
     if (!present) problems.push(`file "${file}" is neither in ${sourceStorage} nor in storage`);
   }
+  problems.push(...(await videoProblems(db, content, sourceStorage, storage)));
   return problems;
 }

@@ -90,6 +90,37 @@ export const contentFile = z.object({
   problems: z
     .array(z.object({ title: nonEmpty, description: nonEmpty, solution: nonEmpty }))
     .default([]),
+  video_categories: z
+    .array(
+      z.object({
+        key: z
+          .string()
+          .trim()
+          .regex(/^[a-z0-9_-]{1,64}$/, 'must be 1-64 of a-z, 0-9, "_" or "-"'),
+        type: z.enum(['workout', 'learn']),
+        name: nonEmpty,
+        img: storagePath.default(''),
+        coming_soon: z.boolean().default(false),
+        /** Its videos are listed by trimester; each then names its pregnancy week. */
+        trimester: z.boolean().default(false),
+      }),
+    )
+    .default([]),
+  videos: z
+    .array(
+      z.object({
+        category: nonEmpty,
+        title: nonEmpty,
+        body: z.string().default(''),
+        img: storagePath.default(''),
+        duration: z.string().trim().default(''),
+        length_seconds: z.number().int().min(0).max(86_400).default(0),
+        /** A media id from "media", or an absolute http(s) address. */
+        video: nonEmpty,
+        week_number: z.number().int().min(1).max(42).nullable().default(null),
+      }),
+    )
+    .default([]),
 });
 
 export type ContentFile = z.infer<typeof contentFile>;

@@ -17,6 +17,7 @@ export const demoContentFiles = [
   path.join(demoDir, 'foods.json'),
   path.join(demoDir, 'checklist.json'),
   path.join(demoDir, 'problems.json'),
+  path.join(demoDir, 'videos.json'),
 ];
 
 export async function hasContent(db: Kysely<Database>): Promise<boolean> {

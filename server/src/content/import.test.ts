@@ -51,6 +51,8 @@ for (const kind of databaseKinds) {
         files: 6,
         checklist: 3,
         problems: 0,
+        videoCategories: 3,
+        videos: 6,
       });
       assert.equal(
         await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),

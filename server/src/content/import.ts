@@ -18,6 +18,8 @@ export interface ImportSummary {
   problems: number;
   files: number;
   checklist: number;
+  videoCategories: number;
+  videos: number;
 }
 
 /**
@@ -60,5 +62,7 @@ export async function importContent(
     problems: content.problems.length,
     files: files.length,
     checklist: content.checklist.length,
+    videoCategories: content.video_categories.length,
+    videos: content.videos.length,
   };
 }

@@ -9,6 +9,7 @@ import * as sharedThrottles from './migrations/0005_shared_throttles_and_session
 import * as foods from './migrations/0006_foods.ts';
 import * as problems from './migrations/0007_problems.ts';
 import * as checklist from './migrations/0008_checklist.ts';
+import * as videos from './migrations/0010_videos.ts';
 
 type Step = (db: Kysely<unknown>, dialect: DialectName) => Promise<void>;
 
@@ -22,6 +23,7 @@ const steps: Record<string, Step> = {
   '0006_foods': foods.up,
   '0007_problems': problems.up,
   '0008_checklist': checklist.up,
+  '0010_videos': videos.up,
 };
 
 /** Brings the schema up to date; already applied steps are skipped (recorded in kysely_migration). */

@@ -148,6 +148,32 @@ export interface ProblemCountTable {
   n: number;
 }
 
+export interface VideoCategoriesTable {
+  id: Generated<number>;
+  key: string;
+  type: 'workout' | 'learn';
+  position: number;
+  name: string;
+  img: string;
+  coming_soon: number;
+  per_trimester: number;
+}
+
+export interface VideosTable {
+  id: Generated<number>;
+  category_id: number;
+  position: number;
+  /** The pregnancy week a per-trimester video belongs to; null in other categories. */
+  week_number: number | null;
+  title: string;
+  body: string;
+  img: string;
+  duration: string;
+  length_seconds: number;
+  /** A media id or an absolute address. */
+  video: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -167,6 +193,8 @@ export interface Database {
   checklist_custom_tasks: ChecklistCustomTasksTable;
   problems: ProblemsTable;
   problem_count: ProblemCountTable;
+  video_categories: VideoCategoriesTable;
+  videos: VideosTable;
 }
 
 export type User = Selectable<UsersTable>;

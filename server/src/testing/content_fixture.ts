@@ -71,6 +71,40 @@ export function sampleContent() {
       { week_number: 10, title: 'نوبت سونوگرافی' },
       { week_number: 9, title: 'ویزیت ماما' },
     ],
+    ...videoSections(),
+  };
+}
+
+/** Exercise categories (one by trimester, one coming soon) and a learning one. */
+export function videoSections() {
+  const yoga = (week: number, n: number) => ({
+    category: 'yoga',
+    title: `یوگا هفته ${week} شماره ${n}`,
+    body: `<p>حرکت ${n}</p>`,
+    img: 'weekly/m10.svg',
+    duration: '۵ دقیقه',
+    length_seconds: 65 + n,
+    video: 'week10-mother',
+    week_number: week,
+  });
+  return {
+    video_categories: [
+      { key: 'yoga', type: 'workout', name: 'یوگا', img: 'weekly/m10.svg', trimester: true },
+      { key: 'pilates', type: 'workout', name: 'پیلاتس', coming_soon: true },
+      { key: 'birth', type: 'learn', name: 'زایمان' },
+    ],
+    videos: [
+      yoga(11, 1),
+      yoga(12, 2),
+      yoga(23, 3),
+      yoga(24, 4),
+      yoga(40, 5),
+      {
+        category: 'birth',
+        title: 'آمادگی برای زایمان',
+        video: 'https://videos.example/birth/index.m3u8',
+      },
+    ],
   };
 }
 

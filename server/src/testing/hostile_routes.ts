@@ -102,4 +102,10 @@ export const hostileRoutes: HostileRoute[] = [
     body: 'write',
     valid: { id: FIRST_CUSTOM_TASK_ID },
   },
+  { url: '/api/lumatel/workout/get-types', body: 'read', valid: {} },
+  {
+    url: '/api/lumatel/workout/all',
+    body: 'read',
+    valid: { type: 'yoga', page: '1', per_page: '10', trimester: '2' },
+  },
 ];

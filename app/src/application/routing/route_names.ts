@@ -23,6 +23,8 @@ export type RootStackParamList = {
   '/EatListPage': { categoryId: number; categoryName: string };
   '/FoodDetailPage': { categoryId: number; foodName: string };
   '/IllDetailPage': { id: number; title: string };
+  '/VideosListPage': { key: string; name: string; trimester: number };
+  '/VideoPlayPage': { id: number };
 };
 
 export type RouteName = keyof RootStackParamList;

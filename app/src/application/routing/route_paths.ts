@@ -32,6 +32,8 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/EatListPage': 'EatListPage/:categoryId/:categoryName',
   '/FoodDetailPage': 'FoodDetailPage/:categoryId/:foodName',
   '/IllDetailPage': 'IllDetailPage/:id/:title',
+  '/VideosListPage': 'VideosListPage/:key',
+  '/VideoPlayPage': 'VideoPlayPage/:id',
 };
 
 const toNumber = (text: string): number => Number(text);
@@ -44,6 +46,8 @@ const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => u
   '/EatListPage': { categoryId: toNumber },
   '/FoodDetailPage': { categoryId: toNumber },
   '/IllDetailPage': { id: toNumber },
+  '/VideosListPage': { trimester: toNumber },
+  '/VideoPlayPage': { id: toNumber },
 };
 
 /** Native builds open `lumatel://DailyTipListPage` and the like. */

@@ -12,7 +12,8 @@ import { SlidingUpPanel } from './sliding_up_panel';
 export function VideoTextPanel({ title, text }: { title: string; text: string }) {
   const { width, height } = useWindowDimensions();
   const list = (
-    <ScrollView bounces testID="video_text_list">
+    // Focusable, so the keyboard can scroll a long text too.
+    <ScrollView bounces testID="video_text_list" focusable>
       <View style={{ height: 8 }} />
       <View style={{ height: 2 }} />
       {title !== '' && <OurText text={title} fontSize={16} />}
