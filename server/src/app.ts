@@ -17,6 +17,7 @@ import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
 import type { SmsProvider } from './login/sms/sms_provider.ts';
 import { schedulePurge } from './maintenance/purge.ts';
 import { mediaPlugin } from './media/media_plugin.ts';
+import { meditationPlugin } from './meditation/meditation_plugin.ts';
 import { createFileStorage, type StorageSettings } from './storage/create_storage.ts';
 import { registerStorage } from './storage/storage_plugin.ts';
 import { createThrottleStore } from './throttle/create_throttle_store.ts';
@@ -152,6 +153,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(mediaPlugin);
   await app.register(loginPlugin);
   await app.register(dailyTipPlugin);
+  await app.register(meditationPlugin);
 
   await app.ready();
   return app;

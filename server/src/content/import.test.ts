@@ -39,7 +39,14 @@ for (const kind of databaseKinds) {
 
     it('loads tips, tags, weekly guides and media, and copies the storage files', async () => {
       const summary = await importContent(t.app.ctx.db, file, t.app.ctx.storage);
-      assert.deepEqual(summary, { tags: 3, dailyTips: 14, weekly: 3, media: 1, files: 5 });
+      assert.deepEqual(summary, {
+        tags: 3,
+        dailyTips: 14,
+        weekly: 3,
+        media: 1,
+        meditations: 0,
+        files: 5,
+      });
       assert.equal(
         await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),
         svg('w10'),

@@ -13,6 +13,7 @@ export interface ImportSummary {
   dailyTips: number;
   weekly: number;
   media: number;
+  meditations: number;
   files: number;
 }
 
@@ -49,6 +50,7 @@ export async function importContent(
     dailyTips: content.daily_tips.length,
     weekly: weekly.length,
     media: content.media.length,
+    meditations: content.meditations.length,
     files: files.length,
   };
 }

@@ -72,4 +72,9 @@ export const hostileRoutes: HostileRoute[] = [
     body: 'write',
     valid: { id: 'week10-mother', type: 'video' },
   },
+  {
+    url: '/api/lumatel/meditation/all',
+    body: 'read',
+    valid: { trimester: '1', page: '1', per_page: '10' },
+  },
 ];
