@@ -20,6 +20,7 @@ npx depcruise --config .dependency-cruiser.cjs app/src
 
 step "demo content"
 node server/content/validate.mjs
+node server/content/validate.mjs server/content/demo/meditations.json
 
 step "app unit tests"
 (cd app && npx jest --ci)

@@ -19,7 +19,8 @@ const WEEKLY_TYPES = ['mother', 'baby'];
 const MEDIA_TYPES = ['video', 'audio'];
 // Demo assets ship inside the repository, so keep them light.
 const DEMO_MAX_PICTURE_BYTES = 8 * 1024;
-const DEMO_MAX_STORAGE_BYTES = 1.5 * 1024 * 1024;
+// The meditations' HLS audio takes about 1.8 MB of it.
+const DEMO_MAX_STORAGE_BYTES = 3.5 * 1024 * 1024;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -101,6 +102,7 @@ const tags = listOf(content, 'tags');
 const tips = listOf(content, 'daily_tips');
 const weekly = listOf(content, 'weekly');
 const media = listOf(content, 'media');
+const meditations = listOf(content, 'meditations');
 
 const tagNames = new Set();
 tags.forEach((tag, i) => {
@@ -185,6 +187,17 @@ weekly.forEach((item, i) => {
   }
 });
 
+meditations.forEach((m, i) => {
+  const where = `meditations[${i}]`;
+  if (m === null || typeof m !== 'object') return problem(where, 'must be an object');
+  if (!isIntIn(m.trimester, 1, 3)) problem(where, '"trimester" must be an integer 1-3');
+  if (!isText(m.title)) problem(where, '"title" must be a non-empty text');
+  if (!isIntIn(m.voice_length, 1, 86400)) problem(where, '"voice_length" must be whole seconds');
+  if (!isText(m.voice) || (!isUrl(m.voice) && !mediaIds.has(m.voice)))
+    problem(where, `voice "${m.voice}" is neither in "media" nor an address`);
+  checkImg(where, m.img);
+});
+
 if (complete) {
   for (let w = MIN_WEEK; w <= MAX_WEEK; w++) {
     for (let d = 1; d <= DAYS; d++) {
@@ -235,5 +248,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${file}: ok — ${tags.length} tags, ${tips.length} daily tips, ${weekly.length} weekly items, ` +
-    `${media.length} media; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${meditations.length} meditations; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
 );
