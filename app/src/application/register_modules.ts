@@ -5,6 +5,7 @@ import { setShowCaseStore } from '../common/show_case_checker';
 import { isInternetEnable } from '../common/utils/is_internet_enable';
 import { init as initDailyTip } from '../features/dailytip/daily_tip_injection_container';
 import { init as initLogin } from '../features/login/login_injection_container';
+import { init as initMeditation } from '../features/meditation/meditation_injection_container';
 import { HLS_PATH } from './config/constants';
 import { MyHttpOverrides } from './my_http_overrides';
 import { reportError } from './platform/crash_reporting';
@@ -18,6 +19,7 @@ export async function registerModules(store: PersistentStore): Promise<void> {
     clock: () => Date.now(),
   });
   await initDailyTip();
+  await initMeditation();
   await initLogin({
     localStorage,
     // Built on first use, after the HTTP client factory is installed.

@@ -20,6 +20,7 @@ export type RootStackParamList = {
   '/WeeklyDetailPage': { weekIndex: number; weeklyType: 'baby' | 'mother' };
   '/DailyTipListFavoritePage': undefined;
   '/DailyTipListTagPage': { tagId: number; tagName: string };
+  '/MeditationDetailPage': { trimester: number; id: number };
 };
 
 export type RouteName = keyof RootStackParamList;

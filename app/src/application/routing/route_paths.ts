@@ -29,6 +29,7 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/WeeklyDetailPage': 'WeeklyDetailPage/:weeklyType/:weekIndex',
   '/DailyTipListFavoritePage': 'DailyTipListFavoritePage',
   '/DailyTipListTagPage': 'DailyTipListTagPage/:tagId/:tagName',
+  '/MeditationDetailPage': 'MeditationDetailPage/:trimester/:id',
 };
 
 const toNumber = (text: string): number => Number(text);
@@ -38,6 +39,7 @@ const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => u
   '/DailyTipDetailPage': { id: toNumber },
   '/WeeklyDetailPage': { weekIndex: toNumber },
   '/DailyTipListTagPage': { tagId: toNumber },
+  '/MeditationDetailPage': { trimester: toNumber, id: toNumber },
 };
 
 /** Native builds open `lumatel://DailyTipListPage` and the like. */

@@ -12,6 +12,8 @@ import { OurText } from '../our_text';
 import type { TabKeyEvent } from './use_roving_tabs';
 
 export const DISABLED_CHIP_COLOR = '#878484';
+// The borders keep the chip colours; texts and the selected fill are darker, to read at 4.5:1.
+const DISABLED_CHIP_TEXT = '#6B6868';
 
 export type HeaderBlobViewPagerProps = {
   label: string;
@@ -44,6 +46,7 @@ export function HeaderBlobViewPager({
   ref,
 }: HeaderBlobViewPagerProps) {
   const color = isEnabled ? theme.primary : DISABLED_CHIP_COLOR;
+  const textColor = isEnabled ? theme.primaryDark : DISABLED_CHIP_TEXT;
   return (
     <Pressable
       ref={ref}
@@ -59,14 +62,14 @@ export function HeaderBlobViewPager({
       onPress={onTap}
       style={[
         styles.chip,
-        { borderColor: color, backgroundColor: isSelected ? color : 'white' },
+        { borderColor: color, backgroundColor: isSelected ? textColor : 'white' },
         style,
       ]}
     >
       <OurText
         text={label}
         fontSize={textSize}
-        color={isSelected ? 'white' : color}
+        color={isSelected ? 'white' : textColor}
         textAlign="center"
         lineHeight={1.5}
         numberOfLines={1}
