@@ -39,7 +39,8 @@ describe('MeditationListPage', () => {
     expect(screen.getByTestId('refresh_widget')).toHaveAccessibleName('بازگشت');
     fireEvent.press(screen.getByTestId('refresh_widget'));
     expect(await screen.findByRole('button', { name: 'نفس آرام' })).toBeOnTheScreen();
-    expect(server.requests.map((r) => r.params.trimester)).toEqual(['1', '1']);
+    // The refused tab sent nothing; the way back is answered from the cache.
+    expect(server.requests.map((r) => r.params.trimester)).toEqual(['1']);
   });
 });
 
