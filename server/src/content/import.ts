@@ -14,13 +14,17 @@ export interface ImportSummary {
   weekly: number;
   media: number;
   meditations: number;
+  foodCategories: number;
+  foods: number;
   files: number;
+  checklist: number;
 }
 
 /**
  * Loads a content file (see server/content/README.md) into the database and puts its pictures and
  * media into storage. Running it again with the same file changes nothing:
- * rows are matched by their natural keys (week + day, week + side + position, tag name, media id).
+ * rows are matched by their natural keys (week + day, week + side + position, tag name, media id,
+ * food category name, category + food name, week + title of a checklist task).
  */
 export async function importContent(
   db: Kysely<Database>,
@@ -51,6 +55,9 @@ export async function importContent(
     weekly: weekly.length,
     media: content.media.length,
     meditations: content.meditations.length,
+    foodCategories: content.food_categories.length,
+    foods: content.food_categories.reduce((n, c) => n + c.foods.length, 0),
     files: files.length,
+    checklist: content.checklist.length,
   };
 }

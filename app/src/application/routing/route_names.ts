@@ -21,6 +21,8 @@ export type RootStackParamList = {
   '/DailyTipListFavoritePage': undefined;
   '/DailyTipListTagPage': { tagId: number; tagName: string };
   '/MeditationDetailPage': { trimester: number; id: number };
+  '/EatListPage': { categoryId: number; categoryName: string };
+  '/FoodDetailPage': { categoryId: number; foodName: string };
 };
 
 export type RouteName = keyof RootStackParamList;

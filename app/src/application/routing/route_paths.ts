@@ -30,6 +30,8 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/DailyTipListFavoritePage': 'DailyTipListFavoritePage',
   '/DailyTipListTagPage': 'DailyTipListTagPage/:tagId/:tagName',
   '/MeditationDetailPage': 'MeditationDetailPage/:trimester/:id',
+  '/EatListPage': 'EatListPage/:categoryId/:categoryName',
+  '/FoodDetailPage': 'FoodDetailPage/:categoryId/:foodName',
 };
 
 const toNumber = (text: string): number => Number(text);
@@ -40,6 +42,8 @@ const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => u
   '/WeeklyDetailPage': { weekIndex: toNumber },
   '/DailyTipListTagPage': { tagId: toNumber },
   '/MeditationDetailPage': { trimester: toNumber, id: toNumber },
+  '/EatListPage': { categoryId: toNumber },
+  '/FoodDetailPage': { categoryId: toNumber },
 };
 
 /** Native builds open `lumatel://DailyTipListPage` and the like. */
