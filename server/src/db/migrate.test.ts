@@ -34,6 +34,7 @@ for (const kind of databaseKinds) {
             '0005_shared_throttles_and_session_use',
             '0006_foods',
             '0008_checklist',
+            '0009_meditations',
           ],
         );
         const profile = await app.inject({
