@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sl } from '../../../../application/di/service_registry';
+import { NO_INTERNET_MESSAGE } from '../../../../common/failures/failures';
 import { ConfigReader } from '../../../../config_reader';
+import { SharedAudioPlayer } from '../player/shared_audio_player';
 import type { Answers } from '../../../../testing/fake_server';
 import { meditationJson, meditationPage } from '../../test_support/meditation_fixtures';
 import { renderMeditation } from '../../test_support/render_meditation';
@@ -117,6 +120,18 @@ describe('MeditationDetailPage', () => {
     });
     await act(async () => fireEvent.press(playButton()));
     expect(await screen.findByText('فایل مورد نظر پیدا نشد')).toBeOnTheScreen();
+    expect(playButton()).toHaveAccessibleName('دانلود');
+  });
+
+  it('a player that cannot be fetched (offline on the web) brings download back and says so', async () => {
+    await renderMeditation({ name: '/MeditationListPage' }, answers);
+    sl.registerLazySingleton(
+      SharedAudioPlayer,
+      () => new SharedAudioPlayer(() => Promise.reject(new Error('chunk failed'))),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'نفس آرام' }));
+    await act(async () => fireEvent.press(await screen.findByTestId('meditation_play_button')));
+    expect(await screen.findByText(NO_INTERNET_MESSAGE)).toBeOnTheScreen();
     expect(playButton()).toHaveAccessibleName('دانلود');
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { sl } from '../../../../application/di/service_registry';
+import { NO_INTERNET_MESSAGE } from '../../../../common/failures/failures';
 import { theme } from '../../../../common/theme';
 import { convertSecondToTimeFormat } from '../../../../common/utils/text';
 import { PauseIcon, PlayIcon } from '../../../../common/widgets/icons/media_icons';
@@ -39,18 +40,25 @@ export function MeditationPlayerControls({ meditation }: { meditation: Meditatio
     switch (buttonState) {
       case ButtonState.ready_for_download: {
         setFetching(true);
-        const answer = await sl.get(MeditationCubit).getMeditationUrl(meditation.voiceReference);
+        const cubit = sl.get(MeditationCubit);
+        const answer = await cubit.getMeditationUrl(meditation.voiceReference);
+        cubit.close();
         if ('message' in answer) {
           setFetching(false);
           showSnakeBar(answer.message);
           return;
         }
-        await player.playSource(answer.url, {
-          id: meditation.voiceReference,
-          title: meditation.title,
-          album: MEDITATION_ALBUM,
-          artwork: meditation.image,
-        });
+        try {
+          await player.playSource(answer.url, {
+            id: meditation.voiceReference,
+            title: meditation.title,
+            album: MEDITATION_ALBUM,
+            artwork: meditation.image,
+          });
+        } catch {
+          // The player's code itself could not be fetched (offline on the web).
+          showSnakeBar(NO_INTERNET_MESSAGE);
+        }
         setFetching(false);
         return;
       }
