@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { sl } from '../../../../application/di/service_registry';
 import { NO_INTERNET_MESSAGE } from '../../../../common/failures/failures';
@@ -124,15 +124,21 @@ describe('MeditationDetailPage', () => {
   });
 
   it('a player that cannot be fetched (offline on the web) brings download back and says so', async () => {
-    await renderMeditation({ name: '/MeditationListPage' }, answers);
+    await renderMeditation(
+      { name: '/MeditationDetailPage', params: { trimester: 1, id: 1 } },
+      answers,
+    );
     sl.registerLazySingleton(
       SharedAudioPlayer,
       () => new SharedAudioPlayer(() => Promise.reject(new Error('chunk failed'))),
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'نفس آرام' }));
     await act(async () => fireEvent.press(await screen.findByTestId('meditation_play_button')));
     expect(await screen.findByText(NO_INTERNET_MESSAGE)).toBeOnTheScreen();
     expect(playButton()).toHaveAccessibleName('دانلود');
+    // The bar's own timer ends within the test.
+    await waitForElementToBeRemoved(() => screen.queryByText(NO_INTERNET_MESSAGE), {
+      timeout: 4000,
+    });
   });
 
   it("reopened by its address, finds the meditation on its trimester's page", async () => {
