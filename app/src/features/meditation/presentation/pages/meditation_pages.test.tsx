@@ -132,7 +132,8 @@ describe('MeditationDetailPage', () => {
       SharedAudioPlayer,
       () => new SharedAudioPlayer(() => Promise.reject(new Error('chunk failed'))),
     );
-    await act(async () => fireEvent.press(await screen.findByTestId('meditation_play_button')));
+    const button = await screen.findByTestId('meditation_play_button');
+    await act(async () => fireEvent.press(button));
     expect(await screen.findByText(NO_INTERNET_MESSAGE)).toBeOnTheScreen();
     expect(playButton()).toHaveAccessibleName('دانلود');
     // The bar's own timer ends within the test.
