@@ -13,10 +13,6 @@ const OWN_TASK = 'خرید لباس نوزاد';
 
 type Task = { id: number; title: string; done: number };
 
-// Under a dialog's backdrop axe measures the shared week strip's chips, which it passes over on the
-// bare screen: their white on the primary colour (2.7:1) is the strip's own, for all its screens.
-const underDialog = { exclude: ['[data-testid="header_list"]'] };
-
 /** The week as the server has it for one person. */
 async function weekOnServer(
   server: TestServer,
@@ -95,7 +91,7 @@ for (const viewport of [
       await shown(page.getByRole('button', { name: 'افزودن وظیفه' })).click();
       const dialog = page.getByRole('dialog', { name: 'عنوان وظیفه جدید' });
       await expect(dialog).toBeVisible();
-      await expectAccessible(page, 'checklist with the add dialog', underDialog);
+      await expectAccessible(page, 'checklist with the add dialog');
       await dialog.getByRole('textbox', { name: 'عنوان وظیفه جدید' }).fill(OWN_TASK);
       await dialog.getByRole('button', { name: 'ثبت' }).click();
       await expect(dialog).toBeHidden();
@@ -124,7 +120,7 @@ for (const viewport of [
       await longPress(page, task(page, OWN_TASK));
       const confirm = page.getByRole('dialog', { name: 'حذف وظیفه' });
       await expect(confirm).toContainText(QUESTION);
-      await expectAccessible(page, 'checklist with the removal question', underDialog);
+      await expectAccessible(page, 'checklist with the removal question');
       await confirm.getByRole('button', { name: 'بلی' }).click();
       await expect(confirm).toBeHidden();
       await expect(task(page, OWN_TASK)).toHaveCount(0);

@@ -12,8 +12,8 @@ import { OurText } from '../our_text';
 import type { TabKeyEvent } from './use_roving_tabs';
 
 export const DISABLED_CHIP_COLOR = '#878484';
-// The borders keep the chip colours; texts and the selected fill are darker, to read at 4.5:1.
-const DISABLED_CHIP_TEXT = '#6B6868';
+// The grey of a later week's label, dark enough to read at 4.5:1 on white.
+const DISABLED_CHIP_TEXT = '#6F6C6C';
 
 export type HeaderBlobViewPagerProps = {
   label: string;
@@ -46,7 +46,6 @@ export function HeaderBlobViewPager({
   ref,
 }: HeaderBlobViewPagerProps) {
   const color = isEnabled ? theme.primary : DISABLED_CHIP_COLOR;
-  const textColor = isEnabled ? theme.primaryDark : DISABLED_CHIP_TEXT;
   return (
     <Pressable
       ref={ref}
@@ -62,14 +61,15 @@ export function HeaderBlobViewPager({
       onPress={onTap}
       style={[
         styles.chip,
-        { borderColor: color, backgroundColor: isSelected ? textColor : 'white' },
+        { borderColor: color, backgroundColor: isSelected ? color : 'white' },
         style,
       ]}
     >
       <OurText
         text={label}
         fontSize={textSize}
-        color={isSelected ? 'white' : textColor}
+        // The brand colour stays on border and fill; its text is darker to read at 4.5:1.
+        color={!isEnabled ? DISABLED_CHIP_TEXT : isSelected ? theme.onPrimary : theme.primaryDark}
         textAlign="center"
         lineHeight={1.5}
         numberOfLines={1}

@@ -136,10 +136,9 @@ describe('ListWithHeaderPage: tab strip', () => {
       borderColor: '#929CCD',
       backgroundColor: 'white',
     });
-    // The selected fill is the darker primary, under white text that must read.
     expect(screen.getByTestId('header_tab_1')).toHaveStyle({
       borderColor: '#929CCD',
-      backgroundColor: '#58629E',
+      backgroundColor: '#929CCD',
     });
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('هفته 2');
     expect(screen.getByTestId('header_tab_2')).toHaveStyle({
