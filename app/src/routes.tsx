@@ -56,7 +56,14 @@ export const screens: ScreenMap = {
     () => import('./features/dailytip/presentation/pages/daily_tip_list_tag_page'),
     (m) => m.DailyTipListTagPage,
   ),
-  // '/MeditationListPage': …
+  '/MeditationListPage': lazyScreen(
+    () => import('./features/meditation/presentation/pages/meditation_list_page'),
+    (m) => m.MeditationListPage,
+  ),
+  '/MeditationDetailPage': lazyScreen(
+    () => import('./features/meditation/presentation/pages/meditation_detail_page'),
+    (m) => m.MeditationDetailPage,
+  ),
   '/CategoryFoodListPage': lazyScreen(
     () => import('./features/eat/presentation/pages/category_food_list_page'),
     (m) => m.CategoryFoodListPage,

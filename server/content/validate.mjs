@@ -21,7 +21,8 @@ const MEDIA_TYPES = ['video', 'audio'];
 const FOOD_STATES = ['good', 'bad', 'warning'];
 // Demo assets ship inside the repository, so keep them light.
 const DEMO_MAX_PICTURE_BYTES = 8 * 1024;
-const DEMO_MAX_STORAGE_BYTES = 1.5 * 1024 * 1024;
+// The meditations' HLS audio takes about 1.8 MB of it.
+const DEMO_MAX_STORAGE_BYTES = 3.5 * 1024 * 1024;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -103,6 +104,7 @@ const tags = listOf(content, 'tags');
 const tips = listOf(content, 'daily_tips');
 const weekly = listOf(content, 'weekly');
 const media = listOf(content, 'media');
+const meditations = listOf(content, 'meditations');
 const checklist = listOf(content, 'checklist');
 // The guide to common problems ("problems" below means what this script finds wrong).
 const commonProblems = listOf(content, 'problems');
@@ -188,6 +190,17 @@ weekly.forEach((item, i) => {
     if (!isText(item.video)) problem(where, '"video" must be a media id or null');
     else if (!mediaIds.has(item.video)) problem(where, `video "${item.video}" is not in "media"`);
   }
+});
+
+meditations.forEach((m, i) => {
+  const where = `meditations[${i}]`;
+  if (m === null || typeof m !== 'object') return problem(where, 'must be an object');
+  if (!isIntIn(m.trimester, 1, 3)) problem(where, '"trimester" must be an integer 1-3');
+  if (!isText(m.title)) problem(where, '"title" must be a non-empty text');
+  if (!isIntIn(m.voice_length, 1, 86400)) problem(where, '"voice_length" must be whole seconds');
+  if (!isText(m.voice) || (!isUrl(m.voice) && !mediaIds.has(m.voice)))
+    problem(where, `voice "${m.voice}" is neither in "media" nor an address`);
+  checkImg(where, m.img);
 });
 
 const foodCategories = listOf(content, 'food_categories');
@@ -311,5 +324,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${file}: ok — ${tags.length} tags, ${tips.length} daily tips, ${weekly.length} weekly items, ` +
-    `${media.length} media, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
 );

@@ -21,6 +21,7 @@ import type { SmsProvider } from './login/sms/sms_provider.ts';
 import { schedulePurge } from './maintenance/purge.ts';
 import { mediaPlugin } from './media/media_plugin.ts';
 import { videosPlugin } from './videos/videos_plugin.ts';
+import { meditationPlugin } from './meditation/meditation_plugin.ts';
 import { createFileStorage, type StorageSettings } from './storage/create_storage.ts';
 import { registerStorage } from './storage/storage_plugin.ts';
 import { createThrottleStore } from './throttle/create_throttle_store.ts';
@@ -156,6 +157,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(mediaPlugin);
   await app.register(loginPlugin);
   await app.register(dailyTipPlugin);
+  await app.register(meditationPlugin);
   await app.register(eatPlugin);
   await app.register(checkupPlugin);
   await app.register(illPlugin);

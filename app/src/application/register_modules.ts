@@ -9,6 +9,7 @@ import { init as initEat } from '../features/eat/eat_injection_container';
 import { init as initIll } from '../features/ill/ill_injection_container';
 import { init as initLogin } from '../features/login/login_injection_container';
 import { init as initVideos } from '../features/videos/videos_injection_container';
+import { init as initMeditation } from '../features/meditation/meditation_injection_container';
 import { HLS_PATH } from './config/constants';
 import { MyHttpOverrides } from './my_http_overrides';
 import { reportError } from './platform/crash_reporting';
@@ -23,6 +24,7 @@ export async function registerModules(store: PersistentStore): Promise<void> {
   });
   await initDailyTip();
   await initVideos();
+  await initMeditation();
   await initLogin({
     localStorage,
     // Built on first use, after the HTTP client factory is installed.

@@ -86,6 +86,10 @@ function fileTypeProblems(
         `media "${m.id}": "${m.address}" is neither an HLS playlist (.m3u8) nor an audio or video file`,
       );
   }
+  for (const m of content.meditations) {
+    if (m.img && !isPicture(m.img))
+      problems.push(`meditation "${m.title}": "${m.img}" is not a picture (${pictures})`);
+  }
   for (const file of sourceFiles) {
     if (!isAllowedMediaFile(file))
       problems.push(
@@ -134,6 +138,13 @@ export async function contentProblems(
     if (w.video && !mediaIds.has(w.video))
       problems.push(`weekly item of week ${w.week_number} ${w.type}: unknown video "${w.video}"`);
   }
+  for (const m of content.meditations) {
+    const isAddress = /^https?:\/\//i.test(m.voice);
+    if (isAddress ? !isStreamAddress(m.voice) : !mediaIds.has(m.voice))
+      problems.push(
+        `meditation "${m.title}": voice "${m.voice}" is neither a known media id nor a stream address`,
+      );
+  }
   const tagNames = new Set(content.tags.map((t) => t.name));
   const knownTags = await db.selectFrom('tags').select('name').execute();
   for (const k of knownTags) tagNames.add(k.name);
@@ -147,7 +158,9 @@ export async function contentProblems(
   }
 
   const files = [
-    ...[...content.daily_tips, ...weekly, ...content.food_categories].map((item) => item.img),
+    ...[...content.daily_tips, ...weekly, ...content.meditations, ...content.food_categories].map(
+      (item) => item.img,
+    ),
     ...content.media.map((m) => m.address).filter((a) => !/^https?:\/\//i.test(a)),
   ].filter(Boolean);
   for (const file of new Set(files)) {

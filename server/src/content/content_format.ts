@@ -60,6 +60,20 @@ export const contentFile = z.object({
       }),
     )
     .default([]),
+  meditations: z
+    .array(
+      z.object({
+        trimester: z.number().int().min(1).max(3),
+        title: nonEmpty,
+        body: z.string().trim().default(''),
+        img: storagePath.default(''),
+        /** A media id of this file or of the database, or an absolute http(s) stream address. */
+        voice: nonEmpty,
+        /** The recording's length in seconds. */
+        voice_length: z.number().int().min(1).max(86_400),
+      }),
+    )
+    .default([]),
   /** The nutrition guide: categories in order, each with the whole list of its foods. */
   food_categories: z
     .array(

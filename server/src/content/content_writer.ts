@@ -161,6 +161,7 @@ export async function writeContent(
         .execute();
     }
 
+    await writeMeditations(trx, content.meditations);
     await writeFoods(trx, content.food_categories);
     await writeChecklist(trx, content.checklist);
     await writeProblems(trx, content.problems);
@@ -173,4 +174,38 @@ export async function writeContent(
       .where('id', '=', 1)
       .execute();
   });
+}
+
+/**
+ * A meditation's position is its order among its trimester's meditations in the file; the file
+ * gives the whole list of each trimester it names, so later positions go.
+ */
+async function writeMeditations(
+  trx: Transaction<Database>,
+  meditations: ContentFile['meditations'],
+) {
+  const last = new Map<number, number>();
+  for (const m of meditations) {
+    const position = (last.get(m.trimester) ?? 0) + 1;
+    last.set(m.trimester, position);
+    const fields = {
+      title: m.title,
+      body: m.body,
+      img: m.img,
+      voice: m.voice,
+      voice_length: m.voice_length,
+    };
+    await trx
+      .insertInto('meditations')
+      .values({ trimester: m.trimester, position, ...fields })
+      .onConflict((oc) => oc.columns(['trimester', 'position']).doUpdateSet(fields))
+      .execute();
+  }
+  for (const [trimester, position] of last) {
+    await trx
+      .deleteFrom('meditations')
+      .where('trimester', '=', trimester)
+      .where('position', '>', position)
+      .execute();
+  }
 }

@@ -18,6 +18,7 @@ export const demoContentFiles = [
   path.join(demoDir, 'checklist.json'),
   path.join(demoDir, 'problems.json'),
   path.join(demoDir, 'videos.json'),
+  path.join(demoDir, 'meditations.json'),
 ];
 
 export async function hasContent(db: Kysely<Database>): Promise<boolean> {

@@ -48,6 +48,7 @@ for (const kind of databaseKinds) {
         media: 1,
         foodCategories: 2,
         foods: 4,
+        meditations: 0,
         files: 6,
         checklist: 3,
         problems: 0,
@@ -240,6 +241,27 @@ for (const kind of databaseKinds) {
           );
           const sides = new Set(guide.json().data.map((item: { type: string }) => item.type));
           assert.deepEqual([...sides].sort(), ['baby', 'mother'], `week ${week}`);
+        }
+        for (const trimester of ['1', '2', '3']) {
+          const list = await postForm(
+            fresh.app,
+            '/api/lumatel/meditation/all',
+            { trimester },
+            token,
+          );
+          const first = list.json().data[0];
+          assert.ok(first, `trimester ${trimester} has meditations`);
+          const raw = await postJson(
+            fresh.app,
+            '/api/lumatel/arvan/get-raw',
+            { id: first.arvan_voice_url, type: 'audio' },
+            token,
+          );
+          const playlist = await fresh.app.inject({
+            method: 'GET',
+            url: raw.json().data.hls_playlist,
+          });
+          assert.match(playlist.body, /^#EXTM3U/, first.arvan_voice_url);
         }
       } finally {
         await fresh.close();

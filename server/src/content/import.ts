@@ -13,6 +13,7 @@ export interface ImportSummary {
   dailyTips: number;
   weekly: number;
   media: number;
+  meditations: number;
   foodCategories: number;
   foods: number;
   problems: number;
@@ -57,6 +58,7 @@ export async function importContent(
     dailyTips: content.daily_tips.length,
     weekly: weekly.length,
     media: content.media.length,
+    meditations: content.meditations.length,
     foodCategories: content.food_categories.length,
     foods: content.food_categories.reduce((n, c) => n + c.foods.length, 0),
     problems: content.problems.length,

@@ -35,6 +35,7 @@ for (const kind of databaseKinds) {
             '0006_foods',
             '0007_problems',
             '0008_checklist',
+            '0009_meditations',
             '0010_videos',
           ],
         );

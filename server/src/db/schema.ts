@@ -186,6 +186,7 @@ export interface Database {
   weekly_items: WeeklyItemsTable;
   bookmarks: BookmarksTable;
   content_version: ContentVersionTable;
+  meditations: MeditationsTable;
   food_categories: FoodCategoriesTable;
   foods: FoodsTable;
   checklist_tasks: ChecklistTasksTable;
@@ -200,3 +201,16 @@ export interface Database {
 export type User = Selectable<UsersTable>;
 export type NewUser = Insertable<UsersTable>;
 export type DailyTipRow = Selectable<DailyTipsTable>;
+
+export interface MeditationsTable {
+  id: Generated<number>;
+  trimester: number;
+  /** Order among the meditations of its trimester, from 1. */
+  position: number;
+  title: string;
+  body: string;
+  img: string;
+  /** A media id, or a full stream address. */
+  voice: string;
+  voice_length: number;
+}

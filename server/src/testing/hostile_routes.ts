@@ -85,6 +85,11 @@ export const hostileRoutes: HostileRoute[] = [
     body: 'write',
     valid: { id: 'week10-mother', type: 'video' },
   },
+  {
+    url: '/api/lumatel/meditation/all',
+    body: 'read',
+    valid: { trimester: '1', page: '1', per_page: '10' },
+  },
   { url: '/api/lumatel/checklist/all', body: 'read', valid: { week_number: '10', page: '1' } },
   {
     url: '/api/lumatel/checklist/toggle',

@@ -20,6 +20,7 @@ export type RootStackParamList = {
   '/WeeklyDetailPage': { weekIndex: number; weeklyType: 'baby' | 'mother' };
   '/DailyTipListFavoritePage': undefined;
   '/DailyTipListTagPage': { tagId: number; tagName: string };
+  '/MeditationDetailPage': { trimester: number; id: number };
   '/EatListPage': { categoryId: number; categoryName: string };
   '/FoodDetailPage': { categoryId: number; foodName: string };
   '/IllDetailPage': { id: number; title: string };

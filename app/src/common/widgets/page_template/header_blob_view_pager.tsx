@@ -69,7 +69,16 @@ export function HeaderBlobViewPager({
         text={label}
         fontSize={textSize}
         // The brand colour stays on border and fill; its text is darker to read at 4.5:1.
-        color={!isEnabled ? DISABLED_CHIP_TEXT : isSelected ? theme.onPrimary : theme.primaryDark}
+        // A later tab is selected while its too-soon message shows: black reads on the grey fill.
+        color={
+          !isEnabled
+            ? isSelected
+              ? 'black'
+              : DISABLED_CHIP_TEXT
+            : isSelected
+              ? theme.onPrimary
+              : theme.primaryDark
+        }
         textAlign="center"
         lineHeight={1.5}
         numberOfLines={1}
