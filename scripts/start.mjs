@@ -1,10 +1,14 @@
 #!/usr/bin/env node
 // Starts the whole product on one machine: builds the web app when it is missing or older than
-// its sources, then runs the server, which serves the app, the API and the demo content.
+// its sources and precompresses it, compiles the server when its build is older than its
+// sources, then runs the compiled server, which serves the app, the API and the demo content.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildServer, serverBuildIsStale, serverEntry } from './build_server.mjs';
+import { precompressDir } from './precompress_web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'app');
@@ -38,18 +42,27 @@ if (stale && !process.env.WEB_DIR) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      WEB_DIR: webDir,
-      DATA_DIR: process.env.DATA_DIR || join(root, 'data'),
-    },
+try {
+  const { written } = await precompressDir(webDir);
+  if (written) console.log(`Precompressed ${written} files of the web app`);
+} catch (error) {
+  // A folder we may not write to is still served, only uncompressed.
+  console.warn(`The web app stays uncompressed: ${error.message}`);
+}
+
+if (serverBuildIsStale()) {
+  console.log('Compiling the server…');
+  await buildServer();
+}
+
+const server = spawn(process.execPath, [serverEntry], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    WEB_DIR: webDir,
+    DATA_DIR: process.env.DATA_DIR || join(root, 'data'),
   },
-);
+});
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
