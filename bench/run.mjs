@@ -106,7 +106,8 @@ async function startProduct(work, { port, logFile }) {
     url: `${url}/config/app_config.json`,
     stdout: logFile ? openSync(logFile, 'a') : 'ignore',
   });
-  const server = childrenOf(child.pid)[0];
+  // The server itself: the script's child where the script starts one, else the script.
+  const server = childrenOf(child.pid)[0] ?? child.pid;
   return { child, server, url, ms };
 }
 
@@ -321,7 +322,8 @@ try {
         side === 'ours' ? await startProduct(work, { port }) : await startBare(work, reads, port);
       cold[side].push(started.ms);
       cold[`${side}Rss`].push(await idleRss(started, reads));
-      if (side === 'ours') cold.wrapperRss.push(rssMb(started.child.pid));
+      if (side === 'ours' && started.server !== started.child.pid)
+        cold.wrapperRss.push(rssMb(started.child.pid));
       await stop(started.child);
     }
     process.stdout.write('.');
@@ -446,7 +448,7 @@ try {
   console.log(`  request log lines written during the load: ${logLines} (default level)`);
   console.log(`  cold start: ours ${summary(cold.ours, 0)} ms, bare ${summary(cold.bare, 0)} ms`);
   console.log(
-    `  idle RSS: ours ${summary(cold.oursRss, 0)} MB, bare ${summary(cold.bareRss, 0)} MB; npm start's script itself ${summary(cold.wrapperRss, 0)} MB`,
+    `  idle RSS: ours ${summary(cold.oursRss, 0)} MB, bare ${summary(cold.bareRss, 0)} MB${cold.wrapperRss.length ? `; npm start's script beside it ${summary(cold.wrapperRss, 0)} MB` : ''}`,
   );
   console.log(
     `  peak RSS under load: ours ${peak.ours.toFixed(0)} MB, bare ${peak.bare.toFixed(0)} MB`,

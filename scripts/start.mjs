@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // Starts the whole product on one machine: builds the web app when it is missing or older than
 // its sources and precompresses it, compiles the server when its build is older than its
-// sources, then runs the compiled server, which serves the app, the API and the demo content.
-import { spawn, spawnSync } from 'node:child_process';
+// sources, then runs the compiled server in this process; it serves the app, the API and the
+// demo content.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { buildServer, serverBuildIsStale, serverEntry } from './build_server.mjs';
+import { serverBuildIsStale, serverEntry } from './build_server.mjs';
 import { precompressDir } from './precompress_web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -52,17 +53,15 @@ try {
 
 if (serverBuildIsStale()) {
   console.log('Compiling the server…');
-  await buildServer();
+  // In a process of its own: nothing of the compiler stays in the server's memory.
+  const built = spawnSync(process.execPath, [join(root, 'scripts', 'build_server.mjs')], {
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const server = spawn(process.execPath, [serverEntry], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    WEB_DIR: webDir,
-    DATA_DIR: process.env.DATA_DIR || join(root, 'data'),
-  },
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+// The server runs in this very process: no second Node to start and keep in memory.
+process.chdir(root);
+process.env.WEB_DIR = webDir;
+process.env.DATA_DIR ||= join(root, 'data');
+await import(pathToFileURL(serverEntry).href);
