@@ -104,7 +104,7 @@ function validators(
     'accept-ranges': 'bytes',
     'cache-control': 'public, max-age=0',
     'last-modified': info.lastModified.toUTCString(),
-    // The same bytes encoded are the same picture, not the same bytes: a weak tag.
+    // Encoded, the answer is the same picture in other bytes: a weak tag.
     etag: encoding && !info.etag.startsWith('W/') ? `W/${info.etag}` : info.etag,
   });
 }
