@@ -5,7 +5,7 @@
 // demo content.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { serverBuildIsStale, serverEntry } from './build_server.mjs';
@@ -27,9 +27,15 @@ function newestMtime(path) {
   return newest;
 }
 
-const sources = ['src', 'assets', 'public', 'app.json', 'index.ts', 'package.json'].map((p) =>
-  join(appDir, p),
-);
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'app.config.js',
+  'index.ts',
+  'package.json',
+].map((p) => join(appDir, p));
 const built = join(webDir, 'index.html');
 const stale = !existsSync(built) || Math.max(...sources.map(newestMtime)) > statSync(built).mtimeMs;
 
@@ -41,6 +47,27 @@ if (stale && !process.env.WEB_DIR) {
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const dataDir = process.env.DATA_DIR || join(root, 'data');
+// Where the caller stands, for the hint's paths (the server itself runs from the root).
+const callerDir = process.cwd();
+
+/** What a newcomer needs next, once the server has said where it listens. */
+function signInHint(address) {
+  const provider = process.env.SMS_PROVIDER || 'outbox';
+  const file = join(dataDir, 'sms-outbox.jsonl');
+  const near = relative(callerDir, file);
+  const outbox = near.startsWith('..') ? file : near;
+  const lines = [
+    '',
+    `Open ${address} and sign in: type any 10-digit mobile number (for instance 9121234567).`,
+    provider === 'outbox'
+      ? `No SMS is sent: the code is printed here and appended to ${outbox}.`
+      : 'The code goes out by SMS through SMS_HTTP_URL.',
+    '',
+  ];
+  return lines.join('\n');
 }
 
 try {
@@ -60,8 +87,20 @@ if (serverBuildIsStale()) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
+// The server says where it listens on the console; the hint follows that line, once.
+const write = process.stdout.write;
+process.stdout.write = function (chunk, ...rest) {
+  const written = write.call(this, chunk, ...rest);
+  const address = /is listening on (\S+)/.exec(String(chunk))?.[1];
+  if (address) {
+    process.stdout.write = write;
+    console.log(signInHint(address));
+  }
+  return written;
+};
+
 // The server runs in this very process: no second Node to start and keep in memory.
 process.chdir(root);
 process.env.WEB_DIR = webDir;
-process.env.DATA_DIR ||= join(root, 'data');
+process.env.DATA_DIR = dataDir;
 await import(pathToFileURL(serverEntry).href);

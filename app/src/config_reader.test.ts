@@ -88,10 +88,10 @@ describe('URL constants and week names', () => {
     expect(HLS_PATH()).toBe('https://b.example/app/api/lumatel/arvan/get-raw');
   });
 
-  it('names the 42 weeks, a fresh list each time', () => {
+  it('names the 42 weeks in Persian digits, a fresh list each time', () => {
     const names = weekNames();
     expect(names).toHaveLength(42);
-    expect([names[0], names[41]]).toEqual(['هفته 1', 'هفته 42']);
+    expect([names[0], names[11], names[41]]).toEqual(['هفته ۱', 'هفته ۱۲', 'هفته ۴۲']);
     names.pop();
     expect(weekNames()).toHaveLength(42);
   });

@@ -8,7 +8,9 @@ import { prepareBackgroundAudio } from './application/platform/background_audio'
 import { startCrashReporting } from './application/platform/crash_reporting';
 import { loadFonts } from './application/platform/load_fonts';
 import { lockPortrait } from './application/platform/lock_portrait';
+import { hideStartSplash, StartSplash } from './application/platform/start_splash';
 import { applyRightToLeft } from './application/platform/right_to_left';
+import { installFocusRing } from './application/platform/focus_ring';
 import { registerModules } from './application/register_modules';
 import { StartupFailure } from './application/startup_failure';
 import { sl } from './application/di/service_registry';
@@ -18,6 +20,7 @@ import { LoginApi } from './common/account/login_api';
 /** Start-up, every step awaited before the next; the root view runs once it is done. */
 export async function main(): Promise<void> {
   applyRightToLeft();
+  installFocusRing();
   await ConfigReader.initialize();
   await loadFonts().catch(() => undefined);
   const store = await openPersistentStore();
@@ -40,7 +43,7 @@ async function afterFirstFrame(): Promise<void> {
   await prepareBackgroundAudio().catch(() => undefined);
 }
 
-/** The registered component: nothing until start-up has finished, then the app. */
+/** The registered component: the splash until start-up has finished, then the app. */
 export function Root() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
   const [attempt, setAttempt] = useState(0);
@@ -55,6 +58,7 @@ export function Root() {
     };
   }, [attempt]);
   useEffect(() => {
+    if (phase !== 'starting') hideStartSplash();
     if (phase === 'ready') void afterFirstFrame();
   }, [phase]);
   if (phase === 'failed') {
@@ -67,5 +71,5 @@ export function Root() {
       />
     );
   }
-  return phase === 'ready' ? <MyApp /> : null;
+  return phase === 'ready' ? <MyApp /> : <StartSplash />;
 }

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { shown } from './locators';
 
-export const NOT_TIME_YET = 'هنور وقت خوندنش نرسیده';
+export const NOT_TIME_YET = 'هنوز وقت خوندنش نرسیده';
 export const TOO_SOON = 'لطفا صبور باشید! شما فعلا به این اطلاعات نیاز ندارید';
 /** Border colour of a week tab the user cannot read yet. */
 export const DISABLED_TAB_COLOR = 'rgb(135, 132, 132)';

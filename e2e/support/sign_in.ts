@@ -22,8 +22,8 @@ export async function waitForSmsCode(
 /** The phone screen: types the number and asks for a code. Leaves the code screen open. */
 export async function requestCodeThroughUi(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('tfPhoneNumber').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
-  await expect(page.getByRole('button', { name: 'تایید کد شش رقمی' })).toBeVisible();
+  await page.getByRole('button', { name: 'دریافت کد شش‌رقمی' }).click();
+  await expect(page.getByRole('button', { name: 'تایید کد شش‌رقمی' })).toBeVisible();
 }
 
 /**
@@ -40,7 +40,7 @@ export async function signInThroughUi(
   const code = await waitForSmsCode(server, mobile);
   // The sixth digit submits by itself.
   await page.getByTestId('pfSms').fill(code);
-  await expect(page.getByRole('button', { name: 'تایید کد شش رقمی' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'تایید کد شش‌رقمی' })).toBeHidden();
 }
 
 /** Signs in through the API; answers the bearer token. */

@@ -1,15 +1,14 @@
+import { openHome } from '../support/open_home';
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
-import { HomePage } from '../support/home_page';
 import { shown } from '../support/locators';
-import { DEFAULT_MOBILE, openSignedIn } from '../support/sign_in';
+import { DEFAULT_MOBILE } from '../support/sign_in';
 
 test('a token revoked on the server sends her back to the phone screen with nothing beneath', async ({
   page,
   server,
 }) => {
-  await openSignedIn(page, server, { week: 10 });
-  const home = new HomePage(page);
-  await home.expectWeekLoaded(10);
+  const { home } = await openHome(page, server, 10);
 
   const out = await server.runCommand('revoke_sessions', ['--mobile', '0' + DEFAULT_MOBILE]);
   expect(out).toContain('revoked 1 session');
@@ -17,12 +16,13 @@ test('a token revoked on the server sends her back to the phone screen with noth
   // The next request is refused.
   await home.weekTab(9).click();
   await expect(shown(page.getByText('لطفا دوباره وارد شوید'))).toBeVisible();
+  await expectAccessible(page, 'sign-in-again error view');
   await shown(page.getByRole('button', { name: 'ورود مجدد' }))
     .last()
     .click();
 
   // The phone screen is the only screen left, and the refused token is gone.
-  await expect(shown(page.getByText('دریافت کد شش رقمی'))).toBeVisible();
+  await expect(shown(page.getByText('دریافت کد شش‌رقمی'))).toBeVisible();
   await expect(page.getByTestId('tfPhoneNumber')).toHaveCount(1);
   await expect(page.getByTestId('header_list')).toHaveCount(0);
   await expect(page.getByTestId('favorites_button')).toHaveCount(0);
@@ -30,6 +30,6 @@ test('a token revoked on the server sends her back to the phone screen with noth
 
   // A restart stays signed out.
   await page.reload();
-  await expect(shown(page.getByText('دریافت کد شش رقمی'))).toBeVisible();
+  await expect(shown(page.getByText('دریافت کد شش‌رقمی'))).toBeVisible();
   await expect(page.getByTestId('header_list')).toHaveCount(0);
 });

@@ -1,11 +1,10 @@
+import { openHome } from '../support/open_home';
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
-import { DailyTipsApi } from '../support/daily_tips_api';
-import { HomePage } from '../support/home_page';
 import { backButton, byTestId, pageTitle, shown } from '../support/locators';
-import { openSignedIn } from '../support/sign_in';
 
-const FAVORITES_TITLE = 'علاقهمندیها';
-const NO_FAVORITES = 'شما هنوز هیچ علاقهمندی اضافه نکردید';
+const FAVORITES_TITLE = 'علاقه‌مندی‌ها';
+const NO_FAVORITES = 'شما هنوز هیچ علاقه‌مندی اضافه نکردید';
 
 test.describe('the tips of her week', () => {
   test('she saves a due tip, finds it among her favourites and takes it out again', async ({
@@ -13,10 +12,7 @@ test.describe('the tips of her week', () => {
     server,
     consoleErrors,
   }) => {
-    const token = await openSignedIn(page, server, { week: 10 });
-    const api = new DailyTipsApi(server, token);
-    const home = new HomePage(page);
-    await home.expectWeekLoaded(10);
+    const { api, home } = await openHome(page, server, 10);
     // Day 1 of week 10: only the first day's tip is due.
     const [due] = (await api.tipsOfWeek(10)).filter((tip) => tip.day_of_week === 1);
     await expect(home.openTips).toHaveCount(1);
@@ -28,6 +24,7 @@ test.describe('the tips of her week', () => {
     await expect(shown(page.getByText(due.title))).toBeVisible();
     await expect(byTestId(page, 'daily_tip_body')).toBeVisible();
     await expect(byTestId(page, 'bookmark_switch_loading')).toHaveCount(0);
+    await expectAccessible(page, 'tip detail');
     await byTestId(page, 'bookmark_switch').click();
     await expect.poll(() => api.bookmarkedIds()).toEqual([due.id]);
     await expect(byTestId(page, 'bookmark_switch_loading')).toHaveCount(0);
@@ -40,7 +37,8 @@ test.describe('the tips of her week', () => {
     const favourite = byTestId(page, `item_daily_tip_${due.id}`);
     await expect(favourite).toBeVisible();
     await expect(favourite).toContainText(due.title);
-    await expect(favourite).toContainText('هفته 10');
+    await expect(favourite).toContainText('هفته ۱۰');
+    await expectAccessible(page, 'favourites');
 
     // Opened from there, favourite off.
     await favourite.click();
@@ -54,6 +52,7 @@ test.describe('the tips of her week', () => {
     // Back on the favourites, which no longer show it.
     await expect(pageTitle(page)).toHaveText(FAVORITES_TITLE);
     await expect(shown(page.getByText(NO_FAVORITES))).toBeVisible();
+    await expectAccessible(page, 'favourites, empty');
     await expect(byTestId(page, `item_daily_tip_${due.id}`)).toHaveCount(0);
 
     // And the home is there again below it.
@@ -67,10 +66,7 @@ test.describe('the tips of her week', () => {
     server,
     consoleErrors,
   }) => {
-    const token = await openSignedIn(page, server, { week: 10 });
-    const api = new DailyTipsApi(server, token);
-    const home = new HomePage(page);
-    await home.expectWeekLoaded(10);
+    const { api, home } = await openHome(page, server, 10);
 
     await home.openTips.first().click();
     const tagChips = shown(page.locator('[data-testid^="tag_"]'));
@@ -86,7 +82,7 @@ test.describe('the tips of her week', () => {
     await tagChips.first().click();
 
     // The tag screen: every tag, the opened one active, and the tips that carry it in order.
-    await expect(shown(page.getByText('برچسبها'))).toBeVisible();
+    await expect(shown(page.getByText('برچسب‌ها'))).toBeVisible();
     const tiles = shown(page.locator('[data-testid^="item_daily_tip_"]'));
     await expect(tiles.first()).toBeVisible();
     const shownIds = (
@@ -106,6 +102,7 @@ test.describe('the tips of her week', () => {
     );
     expect(fills.length).toBeGreaterThan(0);
     expect(new Set(fills)).toEqual(new Set(['rgba(0, 0, 0, 0)']));
+    await expectAccessible(page, 'tags');
 
     // A tip of the list opens with that tag among its own.
     await tiles.first().click();

@@ -1,7 +1,6 @@
+import { openHome } from '../support/open_home';
 import { test, expect } from '../support/fixtures';
-import { HomePage } from '../support/home_page';
 import { backButton, byTestId, shown } from '../support/locators';
-import { openSignedIn } from '../support/sign_in';
 
 const NO_INTERNET = 'اینترنت در دسترس نمی\u200Cباشد';
 
@@ -19,9 +18,7 @@ test('a signed-in walk asks the server no HEAD / before its requests, and offlin
     if (request.method() === 'POST') posts.push(url.pathname);
   });
 
-  await openSignedIn(page, server, { week: 10 });
-  const home = new HomePage(page);
-  await home.expectWeekLoaded(10);
+  const { home } = await openHome(page, server, 10);
   await home.weekTab(8).click();
   await home.expectWeekLoaded(8);
   await home.openTips.first().click();

@@ -1,6 +1,8 @@
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { HomePage } from '../support/home_page';
 import { byTestId, pageTitle, shown } from '../support/locators';
+import { persianDigits } from '../support/persian';
 import { daysLeftForWeek } from '../support/pregnancy';
 import { openSignedIn } from '../support/sign_in';
 
@@ -25,11 +27,17 @@ test('her profile shows how far the pregnancy has come, and takes a new name tri
     .split(/[ ,]+/)
     .map(Number);
   expect(drawn / circumference).toBeCloseTo(9 / 42, 3);
-  await expect(byTestId(page, 'days_left')).toHaveText(`حدود ${daysLeftForWeek(WEEK)} روز`);
+  await expect(byTestId(page, 'days_left')).toHaveText(
+    `حدود ${persianDigits(daysLeftForWeek(WEEK))} روز`,
+  );
+  await expectAccessible(page, 'profile');
 
   // Only spaces: refused, the dialog stays.
   await byTestId(page, 'profile_change_name').click();
   const nameField = byTestId(page, 'tfUserName');
+  // Named as a dialog once it has faded in.
+  await expect(page.getByRole('dialog', { name: 'تغییر نام کاربری' })).toBeVisible();
+  await expectAccessible(page, 'profile with the rename dialog');
   await nameField.fill('   ');
   await byTestId(page, 'change_name_save').click();
   await expect(shown(page.getByText('لطفا ابتدا نام کاربری را انتخاب کنید'))).toBeVisible();

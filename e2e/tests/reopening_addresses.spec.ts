@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { byTestId, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
@@ -24,8 +25,9 @@ test('when the app cannot load, it says so in Persian and starts on retry', asyn
   await page.route('**/config/app_config.json', (route) => route.abort('internetdisconnected'));
   await page.goto(server.url + '/');
   await expect(page.getByText(/بارگیری لوماتل ممکن نشد/)).toBeVisible();
+  await expectAccessible(page, 'start-up failure');
 
   await page.unroute('**/config/app_config.json');
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByText('دریافت کد شش رقمی')).toBeVisible();
+  await expect(page.getByText('دریافت کد شش‌رقمی')).toBeVisible();
 });

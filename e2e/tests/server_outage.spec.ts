@@ -1,7 +1,7 @@
+import { openHome } from '../support/open_home';
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
-import { HomePage } from '../support/home_page';
 import { shown } from '../support/locators';
-import { openSignedIn } from '../support/sign_in';
 
 const NO_INTERNET = 'اینترنت در دسترس نمی\u200Cباشد';
 
@@ -9,9 +9,7 @@ test('while the server is down the home offers a retry, which loads the week onc
   page,
   server,
 }) => {
-  await openSignedIn(page, server, { week: 10 });
-  const home = new HomePage(page);
-  await home.expectWeekLoaded(10);
+  const { home } = await openHome(page, server, 10);
 
   await server.stop();
   // Week 9 has not been loaded yet, so it needs the server.
@@ -20,6 +18,7 @@ test('while the server is down the home offers a retry, which loads the week onc
   await expect(retry.first()).toBeVisible();
   await expect(shown(page.getByText(NO_INTERNET))).toBeVisible();
   await expect(home.tips).toHaveCount(0);
+  await expectAccessible(page, 'no-internet error view');
 
   await server.start();
   await retry.last().click();

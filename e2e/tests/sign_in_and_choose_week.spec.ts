@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import {
   DISABLED_TAB_COLOR,
@@ -18,11 +19,13 @@ test('a new user signs in with her number and the SMS code, picks week 10 and la
 
   // The phone screen.
   await expect(page.getByText('ورود به پنل کاربری')).toBeVisible();
+  await expectAccessible(page, 'phone sign-in');
   await page.getByTestId('tfPhoneNumber').fill(DEFAULT_MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
+  await page.getByRole('button', { name: 'دریافت کد شش‌رقمی' }).click();
 
   // The code screen, with the code the server put in the outbox for the number.
-  await expect(page.getByText('ارسال مجدد کد فعالسازی')).toBeVisible();
+  await expect(page.getByText('کد به ۰۹۱۲۱۲۳۴۵۶۷ فرستاده شد')).toBeVisible();
+  await expectAccessible(page, 'code');
   const code = await waitForSmsCode(server, DEFAULT_MOBILE);
   expect(code).toMatch(/^\d{6}$/);
   await page.getByTestId('pfSms').fill(code);
@@ -31,12 +34,14 @@ test('a new user signs in with her number and the SMS code, picks week 10 and la
   await expect(page.getByText('انتخاب هفته بارداری').first()).toBeVisible();
   const confirm = page.getByTestId('obWeekNumberSubmit');
   await expect(confirm).toBeDisabled();
+  await expectAccessible(page, 'week choice, nothing chosen');
   await page.getByTestId('week_circle_10').click();
-  await expect(page.getByTestId('week_circle_10')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('week_circle_10')).toHaveAttribute('aria-checked', 'true');
   await expect(confirm).toBeEnabled();
   await expect(confirm).toHaveText('تایید');
   // Both dates are filled in from the chosen week.
   await expect(page.getByText('انتخاب تاریخ')).toHaveCount(0);
+  await expectAccessible(page, 'week choice, week 10');
   await confirm.click();
 
   // The home screen of week 10.
@@ -52,11 +57,13 @@ test('a new user signs in with her number and the SMS code, picks week 10 and la
   await expect(home.openTips).toHaveCount(1);
   await expect(home.coveredTips).toHaveCount(6);
   await expect(shown(page.getByText(NOT_TIME_YET))).toHaveCount(6);
+  await expectAccessible(page, 'tips home');
 
   // A later week cannot be read yet; "بازگشت" returns to the current one.
   await home.weekTab(11).click();
   await expect(shown(page.getByText(TOO_SOON))).toBeVisible();
   await expect(home.tips).toHaveCount(0);
+  await expectAccessible(page, 'too-soon error view');
   await shown(page.getByRole('button', { name: 'بازگشت' }))
     .last()
     .click();

@@ -12,6 +12,6 @@ test('the app opens right to left, in Persian, without console errors', async ({
   // A signed-out visitor lands on the phone sign-in screen.
   await expect(page.getByText('ورود به پنل کاربری')).toBeVisible();
   await expect(page.getByTestId('tfPhoneNumber')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'دریافت کد شش رقمی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

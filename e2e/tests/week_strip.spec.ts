@@ -1,3 +1,4 @@
+import { openHome } from '../support/open_home';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -65,9 +66,7 @@ test('the strip is one tab stop whose arrows walk the weeks right to left', asyn
   server,
   consoleErrors,
 }) => {
-  await openSignedIn(page, server, { week: 10 });
-  const home = new HomePage(page);
-  await home.expectWeekLoaded(10);
+  const { home } = await openHome(page, server, 10);
 
   const strip = shown(page.getByTestId('header_list'));
   await expect(strip).toHaveAttribute('role', 'tablist');

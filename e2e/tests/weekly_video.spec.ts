@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { byTestId, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
@@ -6,6 +7,8 @@ test('a weekly guide video streams and plays in the browser', async ({ page, ser
   await openSignedIn(page, server, { week: 10 });
   // Week 9's guide for the baby carries the demo clip.
   await page.goto(server.url + '/WeeklyDetailPage/baby/8');
+  await expect(shown(byTestId(page, 'video_start_button')).first()).toBeVisible();
+  await expectAccessible(page, 'weekly detail with a video');
   await shown(byTestId(page, 'video_start_button')).first().click();
 
   const video = page.locator('video').first();
@@ -14,6 +17,7 @@ test('a weekly guide video streams and plays in the browser', async ({ page, ser
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
     .toBeGreaterThan(0.5);
   expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+  await expectAccessible(page, 'weekly detail, the video playing');
 });
 
 test('where the browser has no HLS of its own, hls.js streams it within the page policy', async ({

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { byTestId } from '../support/locators';
 import { DEFAULT_MOBILE, waitForSmsCode } from '../support/sign_in';
@@ -20,13 +21,14 @@ test('a mistyped number and a wrong code are explained under the field, and she 
   // Too few digits: refused before any request, the field is empty again.
   const phone = byTestId(page, 'tfPhoneNumber');
   await phone.fill('91212');
-  await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
+  await page.getByRole('button', { name: 'دریافت کد شش‌رقمی' }).click();
   await expect(byTestId(page, 'tfPhoneNumber_error')).toHaveText(INVALID_PHONE);
   await expect(phone).toHaveValue('');
   expect(server.smsCount(DEFAULT_MOBILE)).toBe(0);
+  await expectAccessible(page, 'phone sign-in with its message');
 
   await phone.fill(DEFAULT_MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
+  await page.getByRole('button', { name: 'دریافت کد شش‌رقمی' }).click();
   const code = await waitForSmsCode(server, DEFAULT_MOBILE);
 
   // A wrong code: the server's message under the field, the field empty, the button ready.
@@ -34,8 +36,9 @@ test('a mistyped number and a wrong code are explained under the field, and she 
   await codeField.fill(wrongCodeFor(code));
   await expect(byTestId(page, 'pfSms_error')).toHaveText(WRONG_CODE);
   await expect(codeField).toHaveValue('');
-  const confirm = page.getByRole('button', { name: 'تایید کد شش رقمی' });
+  const confirm = page.getByRole('button', { name: 'تایید کد شش‌رقمی' });
   await expect(confirm).toBeEnabled();
+  await expectAccessible(page, 'code with its message');
 
   // The same form takes the right code and signs her in.
   await codeField.fill(code);

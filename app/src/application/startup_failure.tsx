@@ -23,7 +23,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { fontFamily: theme.fontFamily, fontSize: 15, lineHeight: 28, textAlign: 'center' },
   button: {
-    backgroundColor: theme.primary,
+    // White text needs the darker shade of the primary.
+    backgroundColor: theme.primaryDark,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 10,

@@ -25,11 +25,11 @@ export const jalaliMonthNames = [
 /** Saturday first. */
 export const weekdayNames = [
   'شنبه',
-  'یک شنبه',
-  'دو شنبه',
-  'سه شنبه',
-  'چهار شنبه',
-  'پنج شنبه',
+  'یک‌شنبه',
+  'دوشنبه',
+  'سه‌شنبه',
+  'چهارشنبه',
+  'پنج‌شنبه',
   'جمعه',
 ] as const;
 

@@ -3,7 +3,7 @@ import { HttpError } from '../http/http_error.ts';
 import { messages } from '../http/messages.ts';
 import { userByTokenLookup } from './sessions.ts';
 
-function bearerToken(request: FastifyRequest): string {
+export function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization ?? '';
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   return match?.[1] ?? '';

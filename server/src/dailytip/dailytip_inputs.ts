@@ -63,3 +63,5 @@ export function readWeekPaid(body: unknown): z.output<typeof weekPaidInput> | un
   if (week_number === undefined || page === undefined || per_page === undefined) return undefined;
   return { week_number, page, per_page };
 }
+
+export const singleTipInput = z.object({ id: id(m.invalidId) });

@@ -239,6 +239,16 @@ export async function tipsWithTags(
   return page(db, query, toCount(count?.n), pageNumber, perPage);
 }
 
+/** One tip with the user's own bookmark flag, in the shape of the lists; undefined when absent. */
+export async function tipForUser(
+  db: Kysely<Database>,
+  userId: number,
+  id: number,
+): Promise<TipJson | undefined> {
+  const rows = await tipsFor(db, userId).where('daily_tips.id', '=', id).execute();
+  return (await withTags(db, rows))[0];
+}
+
 export async function tipExists(db: Kysely<Database>, id: number): Promise<boolean> {
   return !!(await db.selectFrom('daily_tips').select('id').where('id', '=', id).executeTakeFirst());
 }

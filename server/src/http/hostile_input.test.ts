@@ -8,6 +8,7 @@ import { importContent } from '../content/import.ts';
 import { writeContentFixture } from '../testing/content_fixture.ts';
 import { hostileRoutes, type HostileRoute } from '../testing/hostile_routes.ts';
 import { databaseKinds } from '../testing/test_database.ts';
+import { createSession } from '../auth/sessions.ts';
 import { signIn, startTestApp, type TestApp } from '../testing/test_app.ts';
 import { messages } from './messages.ts';
 
@@ -245,15 +246,20 @@ function notUnauthenticated(res: LightMyRequestResponse): string | undefined {
   return `${res.statusCode} ${res.body.slice(0, 120)}`;
 }
 
+/** The token a request sends: none, a fixed one, or a fresh session for each request. */
+type TokenSource = string | undefined | (() => Promise<string>);
+
 async function problemsOf(
   app: FastifyInstance,
   route: HostileRoute,
-  token: string | undefined,
+  token: TokenSource,
   check: (res: LightMyRequestResponse) => string | undefined,
 ): Promise<string[]> {
   const problems: string[] = [];
   for (const sent of hostileRequests(route)) {
-    const res = await app.inject(withToken(sent, token));
+    const res = await app.inject(
+      withToken(sent, typeof token === 'function' ? await token() : token),
+    );
     const problem = check(res);
     if (problem) problems.push(`${sent.label} → ${problem}`);
   }
@@ -297,14 +303,27 @@ for (const kind of databaseKinds) {
   describe(`hostile input on every route (${kind})`, () => {
     let t: TestApp;
     let token: string;
+    let userId: number;
     before(async () => {
       t = await startTestApp(kind);
       const file = await writeContentFixture();
       await importContent(t.app.ctx.db, file, t.app.ctx.storage);
       await rm(path.dirname(file), { recursive: true, force: true });
       token = await signIn(t, '9190000001');
+      const user = await t.app.ctx.db
+        .selectFrom('users')
+        .select('id')
+        .where('mobile', '=', '9190000001')
+        .executeTakeFirstOrThrow();
+      userId = user.id;
     });
     after(() => t.close());
+
+    // A sign-out must not end the session the other routes go on using.
+    const tokenFor = (route: HostileRoute): TokenSource =>
+      route.endsSession
+        ? () => createSession(t.app.ctx.db, userId, 'hostile', t.clock.now())
+        : token;
 
     it('lists every route the app registers under /api/', () => {
       const listed = hostileRoutes.map((r) => `POST ${r.url}`).sort();
@@ -316,7 +335,10 @@ for (const kind of databaseKinds) {
         const res = await t.app.inject({
           method: 'POST',
           url: route.url,
-          headers: { 'content-type': json, authorization: `Bearer ${token}` },
+          headers: {
+            'content-type': json,
+            authorization: `Bearer ${route.endsSession ? await createSession(t.app.ctx.db, userId, 'hostile', t.clock.now()) : token}`,
+          },
           payload: JSON.stringify(route.valid),
         });
         assert.equal(res.statusCode, route.validStatus ?? 200, `${route.url}: ${res.body}`);
@@ -325,7 +347,7 @@ for (const kind of databaseKinds) {
 
     for (const route of hostileRoutes) {
       it(`${route.url}: no 5xx and a Persian message, signed in`, async () => {
-        assert.deepEqual(await problemsOf(t.app, route, token, fault), []);
+        assert.deepEqual(await problemsOf(t.app, route, tokenFor(route), fault), []);
       });
 
       if (route.visitor) {
@@ -373,7 +395,9 @@ for (const kind of databaseKinds) {
             sent.push(post(route.url, form, payload, ''));
           }
           for (const s of sent) {
-            const res = await t.app.inject(withToken(s, signedIn ? token : undefined));
+            const source = tokenFor(route);
+            const sentToken = typeof source === 'function' ? await source() : source;
+            const res = await t.app.inject(withToken(s, signedIn ? sentToken : undefined));
             const problem = check(res);
             assert.equal(problem, undefined, `${route.url} ${field}=${short(value)}: ${problem}`);
           }

@@ -7,6 +7,7 @@ import { bottomTabs } from './bottom_tabs';
 import { useAvailableRoutes } from './use_available_routes';
 
 export const UNSELECTED_TAB_TINT = '#9E9E9E';
+export const BOTTOM_BAR_LABEL = 'بخش‌ها';
 
 export type BottomNavigationProps = {
   currentIndex: number;
@@ -20,7 +21,12 @@ export function BottomNavigation({ currentIndex, isVisible }: BottomNavigationPr
   const available = useAvailableRoutes();
   if (!isVisible) return null;
   return (
-    <View style={styles.bar} testID="bottom_navigation" accessibilityRole="tablist">
+    <View
+      style={styles.bar}
+      testID="bottom_navigation"
+      accessibilityRole="tablist"
+      aria-label={BOTTOM_BAR_LABEL}
+    >
       {bottomTabs.map((tab, index) => {
         if (!available.has(tab.route)) return null;
         const isSelected = index === currentIndex;
@@ -36,7 +42,11 @@ export function BottomNavigation({ currentIndex, isVisible }: BottomNavigationPr
             }}
             style={styles.tab}
           >
-            <Image source={tab.icon} style={[styles.icon, !isSelected && styles.unselectedIcon]} />
+            <Image
+              source={tab.icon}
+              style={[styles.icon, !isSelected && styles.unselectedIcon]}
+              aria-hidden
+            />
             <OurText
               text={tab.label}
               fontSize={isSelected ? 14 : 11}

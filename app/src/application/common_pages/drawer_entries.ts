@@ -38,7 +38,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
   },
   {
     icon: navigationImages.checkUp,
-    label: 'چک لیست',
+    label: 'چک‌لیست',
     route: '/CheckupListPage',
     action: 'replace',
   },

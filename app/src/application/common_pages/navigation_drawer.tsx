@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OurText } from '../../common/widgets/our_text';
-import { usePageDrawer } from '../../common/widgets/page_template/page_drawer';
+import { DRAWER_LABEL, usePageDrawer } from '../../common/widgets/page_template/page_drawer';
 import type { AppNavigation } from '../routing/app_navigation';
 import { drawerEntries } from './drawer_entries';
 import { openFromDrawer } from './drawer_navigation';
@@ -15,8 +15,13 @@ export function NavigationDrawer() {
   const drawer = usePageDrawer();
   const available = useAvailableRoutes();
   return (
-    <SafeAreaView style={styles.drawer} testID="navigation_drawer">
-      <ScrollView>
+    <SafeAreaView
+      style={styles.drawer}
+      testID="navigation_drawer"
+      role="navigation"
+      aria-label={DRAWER_LABEL}
+    >
+      <ScrollView accessibilityRole="menu" aria-label={DRAWER_LABEL}>
         {drawerEntries.map((entry, index) =>
           available.has(entry.route) ? (
             <Pressable
@@ -30,7 +35,7 @@ export function NavigationDrawer() {
               }}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <Image source={entry.icon} style={styles.icon} />
+              <Image source={entry.icon} style={styles.icon} aria-hidden />
               <OurText text={entry.label} fontSize={15} textAlign="right" isLongTextHtml={false} />
             </Pressable>
           ) : null,

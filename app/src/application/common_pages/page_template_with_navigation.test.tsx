@@ -8,14 +8,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions } from 'react-native';
 
 import { OurText } from '../../common/widgets/our_text';
+import { useCardColumns, useContentWidth } from '../../common/widgets/page_template/responsive';
 import type { RootStackParamList, RouteName } from '../routing/route_names';
 import { PageTemplateWithNavigation } from './page_template_with_navigation';
 import { PageTemplateWithNavigationAndButton } from './page_template_with_navigation_and_button';
-import type { FakeBackHandler } from '../../common/testing/fake_back_handler';
+import type { FakeBackHandler } from '../../testing/fake_back_handler';
+import { toPersianDigits } from '../../common/utils/text';
 
 // The iOS build has no back button; stand in Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  require('../../common/testing/fake_back_handler').fakeBackHandlerModule(),
+  require('../../testing/fake_back_handler').fakeBackHandlerModule(),
 );
 
 const backHandler = BackHandler as FakeBackHandler;
@@ -36,11 +38,11 @@ function tabPage(title: string, tabIndex: number, isHome = false) {
 function CheckupPage() {
   return (
     <PageTemplateWithNavigation
-      title="چک لیست"
+      title="چک‌لیست"
       isHome={false}
       isSideBySide
       isMenuEnabled
-      body={<OurText text="بدنه چک لیست" />}
+      body={<OurText text="بدنه چک‌لیست" />}
     />
   );
 }
@@ -137,7 +139,7 @@ describe('NavigationDrawer', () => {
     'مدیتیشن',
     'حرکات ورزشی',
     'ویدیوهای آموزشی',
-    'چک لیست',
+    'چک‌لیست',
     'مشکلات رایج',
     'تغذیه',
     'پروفایل',
@@ -148,7 +150,11 @@ describe('NavigationDrawer', () => {
   it('opens from the menu button with its ten entries in order', () => {
     renderApp();
     expect(screen.queryByTestId('navigation_drawer')).toBeNull();
-    fireEvent.press(screen.getByTestId('menu_button'));
+    fireEvent.press(screen.getByRole('button', { name: 'منو' }));
+    // Screen readers hear the sections as menu items, in that order.
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(
+      entries,
+    );
     entries.forEach((label, index) => {
       expect(screen.getByTestId(`drawer_entry_${index}`)).toHaveAccessibleName(label);
     });
@@ -175,7 +181,7 @@ describe('NavigationDrawer', () => {
   it('replaces the home page itself', () => {
     const { stack } = renderApp();
     fireEvent.press(screen.getByTestId('menu_button'));
-    fireEvent.press(screen.getByTestId('drawer_entry_4')); // چک لیست
+    fireEvent.press(screen.getByTestId('drawer_entry_4')); // چک‌لیست
     expect(stack()).toEqual(['/CheckupListPage']);
   });
 
@@ -259,5 +265,34 @@ describe('wide layout', () => {
     setWidth(1280);
     expect(screen.queryByTestId('bottom_navigation')).toBeNull();
     expect(screen.getByTestId('navigation_drawer')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [800, '480 1'],
+    [1000, '680 2'],
+    [1280, '960 3'],
+    [1920, '960 3'],
+  ])('at %i the body sees the column beside the drawer: %s', (width, seen) => {
+    setWidth(width);
+    function Probe() {
+      return <OurText testID="probe" text={`${useContentWidth()} ${useCardColumns()}`} />;
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/DailyTipListPage">
+            {() => (
+              <PageTemplateWithNavigationAndButton
+                title="نکات روزانه"
+                tabIndex={0}
+                isHome
+                body={<Probe />}
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent(toPersianDigits(seen));
   });
 });

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DRAWER_WIDTH } from '../../common/widgets/page_template/page_drawer';
 import { PageTemplateSimple } from '../../common/widgets/page_template/page_template_simple';
-import { useIsWideLayout } from '../../common/widgets/page_template/responsive';
+import {
+  CONTENT_MAX_WIDTH,
+  ContentArea,
+  useIsWideLayout,
+} from '../../common/widgets/page_template/responsive';
 import { MenuWidget } from './menu_widget';
 import { NavigationDrawer } from './navigation_drawer';
 import { useBackToHome } from './use_back_to_home';
@@ -19,6 +23,8 @@ export type PageTemplateWithNavigationProps = {
   isSideBySide: boolean;
   /** Show the menu button that opens the drawer. */
   isMenuEnabled: boolean;
+  /** On wide screens the page stands in a centred column at most this wide. */
+  contentMaxWidth?: number;
 };
 
 /** A titled page with the side drawer, an optional bottom bar and the back rule of the app. */
@@ -30,9 +36,11 @@ export function PageTemplateWithNavigation({
   isHome,
   isSideBySide,
   isMenuEnabled,
+  contentMaxWidth = CONTENT_MAX_WIDTH,
 }: PageTemplateWithNavigationProps) {
   useBackToHome(isHome);
   const isWide = useIsWideLayout();
+  const { width } = useWindowDimensions();
   const filling = <View style={styles.fill}>{body}</View>;
 
   if (isWide && isSideBySide) {
@@ -42,15 +50,19 @@ export function PageTemplateWithNavigation({
           <NavigationDrawer />
         </View>
         <View style={styles.fill}>
-          <PageTemplateSimple
-            title={title}
-            isPlainColumn
-            leading={null}
-            trailing={trailing}
-            bottomBar={bottomBar}
-          >
-            {filling}
-          </PageTemplateSimple>
+          {/* The page is centred in what the drawer leaves, not in the window. */}
+          <ContentArea width={width - DRAWER_WIDTH} maxWidth={contentMaxWidth}>
+            <PageTemplateSimple
+              title={title}
+              isPlainColumn
+              leading={null}
+              trailing={trailing}
+              bottomBar={bottomBar}
+              contentMaxWidth={contentMaxWidth}
+            >
+              {filling}
+            </PageTemplateSimple>
+          </ContentArea>
         </View>
       </View>
     );
@@ -64,6 +76,7 @@ export function PageTemplateWithNavigation({
       drawer={<NavigationDrawer />}
       leading={<MenuWidget isMenuEnabled={isMenuEnabled} />}
       trailing={trailing}
+      contentMaxWidth={contentMaxWidth}
     >
       {filling}
     </PageTemplateSimple>

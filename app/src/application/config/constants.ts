@@ -1,4 +1,5 @@
 import { ConfigReader } from '../../config_reader';
+import { toPersianDigits } from '../../common/utils/text';
 
 // Computed on use, after the configuration has been read.
 export const BASE_URL = (): string => ConfigReader.getBaseUrl();
@@ -6,9 +7,9 @@ export const BASE_URL_API = (): string => BASE_URL() + 'api/';
 export const LUMATEL_SERVER = (): string => BASE_URL_API() + 'lumatel/';
 export const HLS_PATH = (): string => LUMATEL_SERVER() + 'arvan/get-raw';
 
-/** "هفته 1" … "هفته 42", freshly built on each call. */
+/** "هفته ۱" … "هفته ۴۲", freshly built on each call. */
 export function weekNames(): string[] {
-  return Array.from({ length: 42 }, (_, i) => `هفته ${i + 1}`);
+  return Array.from({ length: 42 }, (_, i) => `هفته ${toPersianDigits(i + 1)}`);
 }
 
 /** The debug banner shows for development builds: a sample token, or a base URL naming "dev". */

@@ -1,9 +1,11 @@
 import {
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type PathConfig,
 } from '@react-navigation/native';
 
+import { BACK_RESULT_PARAM } from '../../common/widgets/close_with_result';
 import type { RootStackParamList, RouteName } from './route_names';
 
 /** The web address of every route, readable and stable: reloading it reopens the screen. */
@@ -27,6 +29,8 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/WeeklyDetailPage': 'WeeklyDetailPage/:weeklyType/:weekIndex',
   '/DailyTipListFavoritePage': 'DailyTipListFavoritePage',
   '/DailyTipListTagPage': 'DailyTipListTagPage/:tagId/:tagName',
+  '/EatListPage': 'EatListPage/:categoryId/:categoryName',
+  '/FoodDetailPage': 'FoodDetailPage/:categoryId/:foodName',
 };
 
 const toNumber = (text: string): number => Number(text);
@@ -36,6 +40,8 @@ const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => u
   '/DailyTipDetailPage': { id: toNumber },
   '/WeeklyDetailPage': { weekIndex: toNumber },
   '/DailyTipListTagPage': { tagId: toNumber },
+  '/EatListPage': { categoryId: toNumber },
+  '/FoodDetailPage': { categoryId: toNumber },
 };
 
 /** Native builds open `lumatel://DailyTipListPage` and the like. */
@@ -71,6 +77,28 @@ const stateFromPath: StateFromPath = (path, options) => {
   return state;
 };
 
+type PathFromState = LinkingOptions<RootStackParamList>['getPathFromState'] & {};
+type NavigationState = Parameters<PathFromState>[0];
+
+/** Params that only carry a value between screens: an address must not keep or replay them. */
+const IN_APP_PARAMS: readonly string[] = [BACK_RESULT_PARAM];
+
+function withoutInAppParams(state: NavigationState): NavigationState {
+  const routes = state.routes.map((route) => {
+    const stripped = { ...route };
+    if (route.params) {
+      const kept = Object.entries(route.params).filter(([key]) => !IN_APP_PARAMS.includes(key));
+      stripped.params = kept.length > 0 ? Object.fromEntries(kept) : undefined;
+    }
+    if (route.state) stripped.state = withoutInAppParams(route.state as NavigationState);
+    return stripped;
+  });
+  return { ...state, routes } as NavigationState;
+}
+
+const pathFromState: PathFromState = (state, options) =>
+  defaultPathFromState(withoutInAppParams(state), options);
+
 /** Addresses for the routes the navigator holds (an address of a missing screen opens "/"). */
 export function linkingFor(routes: readonly RouteName[]): LinkingOptions<RootStackParamList> {
   const screens: Partial<Record<RouteName, string | PathConfig<object>>> = {};
@@ -82,5 +110,6 @@ export function linkingFor(routes: readonly RouteName[]): LinkingOptions<RootSta
     prefixes: LINKING_PREFIXES,
     config: { initialRouteName: '/', screens },
     getStateFromPath: stateFromPath,
+    getPathFromState: pathFromState,
   } as LinkingOptions<RootStackParamList>;
 }

@@ -1,3 +1,4 @@
+import { recordStates } from '../../testing/record_states';
 import { Cubit } from './cubit';
 import { CubitState, CubitStateList, CubitStateListNullable } from './states';
 import { ServerFailure } from '../failures/failures';
@@ -15,8 +16,7 @@ class Holder extends Cubit<CubitState<number>> {
 describe('Cubit', () => {
   it('delivers the first emit even when equal to the initial state, then drops equal emits', () => {
     const h = new Holder();
-    const seen: string[] = [];
-    h.subscribe(() => seen.push(h.state.toString()));
+    const seen = recordStates(h);
     h.push(CubitState.loading());
     h.push(CubitState.loading());
     h.push(CubitState.success(1));

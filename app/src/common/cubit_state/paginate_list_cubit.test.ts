@@ -1,3 +1,4 @@
+import { recordStates } from '../../testing/record_states';
 import { PaginateList } from '../data/model/paginate_list';
 import { FailureType } from '../failures/failure_type';
 import { ServerFailure, TooSoonForThisInformationError } from '../failures/failures';
@@ -29,9 +30,7 @@ function holder(
 ) {
   const f = fetcher(...script);
   const cubit = new PaginateListCubit<Item>(f.fetch, options);
-  const seen: string[] = [];
-  cubit.subscribe(() => seen.push(cubit.state.toString()));
-  return { cubit, asked: f.asked, seen };
+  return { cubit, asked: f.asked, seen: recordStates(cubit) };
 }
 
 const ids = (state: CubitStateList<Item>) =>

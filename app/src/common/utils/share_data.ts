@@ -1,16 +1,13 @@
 import { Share } from 'react-native';
 
-import { buildSettings } from '../build_settings';
-
-export function sharedText(text: string): string {
-  return text + ' \n \n ' + buildSettings.appWebPage;
-}
+import { sharedText, type ShareOutcome } from './share_outcome';
 
 /** The platform's share sheet with the text and the app's web page. */
-export async function shareData(text: string): Promise<void> {
+export async function shareData(text: string): Promise<ShareOutcome> {
   try {
-    await Share.share({ message: sharedText(text) });
+    const { action } = await Share.share({ message: sharedText(text) });
+    return action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
-    // Nothing to report: the sheet was dismissed or could not open.
+    return 'failed';
   }
 }

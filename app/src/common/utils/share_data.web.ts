@@ -1,19 +1,48 @@
-import { buildSettings } from '../build_settings';
+import { sharedText, type ShareOutcome } from './share_outcome';
 
-export function sharedText(text: string): string {
-  return text + ' \n \n ' + buildSettings.appWebPage;
+const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/**
+ * The browser's share sheet where there is one, otherwise the clipboard. Most desktop browsers
+ * have no share sheet, and a page served over plain http (a phone on the developer's network)
+ * has no clipboard API either: the old copy command still works there.
+ */
+export async function shareData(text: string): Promise<ShareOutcome> {
+  const message = sharedText(text);
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text: message });
+      return 'shared';
+    } catch (error) {
+      if (isAbort(error)) return 'dismissed';
+      // Refused (no permission, nothing the sheet can take): copying still helps her.
+    }
+  }
+  try {
+    if (navigator.clipboard) {
+      await navigator.clipboard.writeText(message);
+      return 'copied';
+    }
+  } catch {
+    // Denied: the copy command below may still be allowed.
+  }
+  return copyWithCommand(message) ? 'copied' : 'copy_failed';
 }
 
-/** The browser's share sheet where there is one, otherwise the clipboard. */
-export async function shareData(text: string): Promise<void> {
-  const message = sharedText(text);
+function copyWithCommand(message: string): boolean {
+  if (typeof document === 'undefined') return false;
+  const area = document.createElement('textarea');
+  area.value = message;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
   try {
-    if (typeof navigator.share === 'function') {
-      await navigator.share({ text: message });
-      return;
-    }
-    await navigator.clipboard?.writeText(message);
+    return document.execCommand('copy');
   } catch {
-    // Dismissed by the user, or no permission to write the clipboard.
+    return false;
+  } finally {
+    area.remove();
   }
 }

@@ -4,7 +4,24 @@ import {
   isTextHtml,
   persianToLowerCase,
   persianToUpperCase,
+  toPersianDigits,
 } from './text';
+
+describe('toPersianDigits', () => {
+  it.each([
+    [12, '۱۲'],
+    [0, '۰'],
+    [1234567890, '۱۲۳۴۵۶۷۸۹۰'],
+    ['هفته 42', 'هفته ۴۲'],
+    ['حدود 301 روز', 'حدود ۳۰۱ روز'],
+    ['شنبه   5   فروردین   1402', 'شنبه   ۵   فروردین   ۱۴۰۲'],
+    ['٤٥٦', '۴۵۶'], // Arabic-Indic forms read wrongly to a Persian eye
+    ['۱۲ و 3', '۱۲ و ۳'],
+    ['بدون عدد', 'بدون عدد'],
+  ])('%j → %j', (value, expected) => {
+    expect(toPersianDigits(value)).toBe(expected);
+  });
+});
 
 describe('convertSecondToTimeFormat', () => {
   it.each([

@@ -1,5 +1,20 @@
 export { convertTextToHtmlText, isTextHtml } from './html_text';
 
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_ZERO = 0x0660;
+
+/**
+ * Latin and Arabic-Indic digits as Persian ones, for what the user reads: 12 → "۱۲". Only for
+ * display; what is sent or stored keeps Latin digits.
+ */
+export function toPersianDigits(value: string | number): string {
+  return String(value).replace(/[0-9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    const n = code >= ARABIC_ZERO ? code - ARABIC_ZERO : code - 48;
+    return String.fromCharCode(PERSIAN_ZERO + n);
+  });
+}
+
 /** 3725 → "01:02:05"; under an hour only minutes and seconds: 75 → "01:15". */
 export function convertSecondToTimeFormat(seconds: number): string {
   const total = Math.max(0, Math.floor(seconds));

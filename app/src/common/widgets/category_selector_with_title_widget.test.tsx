@@ -20,9 +20,9 @@ const shown = () => screen.getByTestId('category_selector');
 
 describe('CategorySelectorWithTitleWidget', () => {
   it.each([
-    ['an empty preset', '', 'انتخاب دسته بندی'],
+    ['an empty preset', '', 'انتخاب دسته‌بندی'],
     ['a preset inside the second title', 'ورزش', 'ورزش و تحرک'],
-    ['a preset found in no title', 'قلب', 'انتخاب دسته بندی'],
+    ['a preset found in no title', 'قلب', 'انتخاب دسته‌بندی'],
     ['a preset shared by several titles (the first wins)', 'ر', 'تغذیه در بارداری'],
   ])('shows the right item for %s', (_name, preset, expected) => {
     renderSelector(preset);
@@ -32,14 +32,16 @@ describe('CategorySelectorWithTitleWidget', () => {
   it('runs the change callback with the picked title and then shows it', () => {
     const onChange = renderSelector('');
     fireEvent.press(shown());
-    fireEvent.press(screen.getByTestId('category_item_خواب'));
+    // The list is a choice of one: each title a radio button, the shown one checked.
+    expect(screen.getByRole('radio', { name: 'انتخاب دسته‌بندی', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'خواب', checked: false }));
     expect(onChange).toHaveBeenCalledWith('خواب');
     expect(shown()).toHaveTextContent('خواب');
 
     fireEvent.press(shown());
-    fireEvent.press(screen.getByTestId('category_item_انتخاب دسته بندی'));
-    expect(onChange).toHaveBeenLastCalledWith('انتخاب دسته بندی');
-    expect(shown()).toHaveTextContent('انتخاب دسته بندی');
+    fireEvent.press(screen.getByTestId('category_item_انتخاب دسته‌بندی'));
+    expect(onChange).toHaveBeenLastCalledWith('انتخاب دسته‌بندی');
+    expect(shown()).toHaveTextContent('انتخاب دسته‌بندی');
   });
 
   it('keeps the user’s pick over the preset', () => {
@@ -51,7 +53,7 @@ describe('CategorySelectorWithTitleWidget', () => {
 
   it('shows the error line and the red underline only while the error flag is up', () => {
     renderSelector('', true);
-    expect(screen.getByText('لطفا دسته بندی را انتخاب کنید!!!')).toBeOnTheScreen();
+    expect(screen.getByText('لطفا دسته‌بندی را انتخاب کنید!!!')).toBeOnTheScreen();
     expect(shown()).toHaveStyle({ borderBottomColor: '#EC6942' });
 
     screen.rerender(
@@ -62,7 +64,7 @@ describe('CategorySelectorWithTitleWidget', () => {
         hasError={false}
       />,
     );
-    expect(screen.queryByText('لطفا دسته بندی را انتخاب کنید!!!')).toBeNull();
+    expect(screen.queryByText('لطفا دسته‌بندی را انتخاب کنید!!!')).toBeNull();
     expect(shown()).toHaveStyle({ borderBottomColor: 'rgba(0, 0, 0, 0.4)' });
   });
 });

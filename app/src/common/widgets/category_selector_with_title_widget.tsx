@@ -5,8 +5,8 @@ import { DropDownIcon } from './icons/action_icons';
 import { OurText } from './our_text';
 import { widgetColors } from './widget_colors';
 
-export const NO_CATEGORY = 'انتخاب دسته بندی';
-export const CATEGORY_REQUIRED_MESSAGE = 'لطفا دسته بندی را انتخاب کنید!!!';
+export const NO_CATEGORY = 'انتخاب دسته‌بندی';
+export const CATEGORY_REQUIRED_MESSAGE = 'لطفا دسته‌بندی را انتخاب کنید!!!';
 
 /** What an untouched selector shows: the first title containing the preset, else the prompt. */
 export function presetSelection(categories: readonly string[], preset: string): string {
@@ -43,7 +43,10 @@ export function CategorySelectorWithTitleWidget({
     <View style={styles.column}>
       <Pressable
         testID="category_selector"
-        accessibilityRole="combobox"
+        accessibilityRole="button"
+        aria-haspopup="dialog"
+        aria-expanded={open}
+        aria-invalid={hasError}
         onPress={() => setOpen(true)}
         style={[
           styles.field,
@@ -60,24 +63,35 @@ export function CategorySelectorWithTitleWidget({
           text={CATEGORY_REQUIRED_MESSAGE}
           fontWeight="300"
           fontSize={13}
-          color={widgetColors.error}
+          color={widgetColors.errorText}
         />
       )}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={NO_CATEGORY}
+      >
+        {/* Pointer users close it beside the list, keyboard users with Escape. */}
         <Pressable
           style={styles.scrim}
           onPress={() => setOpen(false)}
           testID="category_selector_scrim"
+          accessible={false}
+          tabIndex={-1}
         >
           <View style={styles.sheet}>
             <FlatList
+              accessibilityRole="radiogroup"
+              aria-label={NO_CATEGORY}
               data={items}
               keyExtractor={(title, index) => `${index}:${title}`}
               renderItem={({ item }) => (
                 <Pressable
                   testID={`category_item_${item}`}
-                  accessibilityRole="menuitem"
-                  aria-selected={item === shown}
+                  accessibilityRole="radio"
+                  aria-checked={item === shown}
                   onPress={() => pick(item)}
                   style={[styles.item, item === shown && styles.itemSelected]}
                 >

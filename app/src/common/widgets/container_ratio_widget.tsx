@@ -11,6 +11,8 @@ export type ContainerRatioWidgetProps = {
   foreground?: ReactNode;
   hasShadow: boolean;
   margin?: EdgeInsets;
+  /** Caps the height; the box keeps its width and the background crops. */
+  maxHeight?: number;
 };
 
 /** A white card of a fixed ratio: the background clipped to the corners, the foreground on top. */
@@ -21,10 +23,11 @@ export function ContainerRatioWidget({
   foreground,
   hasShadow,
   margin = 0,
+  maxHeight,
 }: ContainerRatioWidgetProps) {
   return (
     <View style={[styles.card, { borderRadius }, hasShadow && styles.shadow, marginStyle(margin)]}>
-      <View style={{ aspectRatio }}>
+      <View style={{ aspectRatio, maxHeight }}>
         <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>{background}</View>
         {foreground}
       </View>

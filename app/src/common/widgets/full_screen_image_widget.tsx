@@ -13,13 +13,18 @@ export type FullScreenImageWidgetProps = {
   isNetwork: boolean;
   /** Defaults to closing the current screen. */
   onClose?: () => void;
+  /** What the picture shows, when the caller knows; it is the page's one content. */
+  alt?: string;
 };
+
+export const FULL_SCREEN_IMAGE_ALT = 'تصویر';
 
 /** A full page: a close button, then the picture fitted into the rest, zoomable. */
 export function FullScreenImageWidget({
   imageSource,
   isNetwork,
   onClose,
+  alt = FULL_SCREEN_IMAGE_ALT,
 }: FullScreenImageWidgetProps) {
   const navigation = useContext(NavigationContext);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -38,7 +43,7 @@ export function FullScreenImageWidget({
           <CloseIcon size={40} color="black" />
         </Pressable>
       </View>
-      <View style={styles.fill}>{uri !== null && <ZoomableImage uri={uri} />}</View>
+      <View style={styles.fill}>{uri !== null && <ZoomableImage uri={uri} alt={alt} />}</View>
     </View>
   );
 }

@@ -5,6 +5,8 @@ export type PickedImage = { uri: string };
 
 export type ImagePickedViewerProps = { image: PickedImage; width: number; height: number };
 
+export const PICKED_IMAGE_ALT = 'تصویر انتخاب‌شده';
+
 /** A picture picked from the phone, read from its local path. */
 export function ImagePickedViewer({ image, width, height }: ImagePickedViewerProps) {
   return (
@@ -14,6 +16,8 @@ export function ImagePickedViewer({ image, width, height }: ImagePickedViewerPro
       cachePolicy="none"
       contentFit="cover"
       style={{ width, height }}
+      accessible
+      accessibilityLabel={PICKED_IMAGE_ALT}
     />
   );
 }

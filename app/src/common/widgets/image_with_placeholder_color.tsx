@@ -8,15 +8,19 @@ const COLOR_FILL = <View style={{ flex: 1, backgroundColor: widgetColors.imagePl
 export function ImageWithPlaceholderColor({
   imageUrl,
   borderRadius = 0,
+  alt,
 }: {
   imageUrl?: string | null;
   borderRadius?: number;
+  /** See `ImageWithPlaceholderWidget`: without it the picture is decoration. */
+  alt?: string;
 }) {
   return (
     <ImageWithPlaceholderWidget
       imageUrl={imageUrl}
       borderRadius={borderRadius}
       placeholder={COLOR_FILL}
+      alt={alt}
     />
   );
 }

@@ -6,6 +6,8 @@ import { ImageWithPlaceholderColor } from './image_with_placeholder_color';
 import { ImageWithPlaceholderWidget } from './image_with_placeholder_widget';
 
 const placeholder = <Text>جای تصویر</Text>;
+// A picture without a description, and its placeholder, are decoration: hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true };
 
 describe('ImageWithPlaceholderWidget', () => {
   it.each([
@@ -18,7 +20,7 @@ describe('ImageWithPlaceholderWidget', () => {
   ])('never starts a download for %s and shows only the placeholder', (_name, url) => {
     render(<ImageWithPlaceholderWidget imageUrl={url} placeholder={placeholder} />);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.getByText('جای تصویر')).toBeOnTheScreen();
+    expect(screen.getByText('جای تصویر', HIDDEN)).toBeOnTheScreen();
   });
 
   it('loads a valid URL with the disk cache and keeps the placeholder until it arrives', () => {
@@ -29,10 +31,22 @@ describe('ImageWithPlaceholderWidget', () => {
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: url });
     expect(image.props.cachePolicy).toBe('disk');
-    expect(screen.getByText('جای تصویر')).toBeOnTheScreen();
+    expect(screen.getByText('جای تصویر', HIDDEN)).toBeOnTheScreen();
 
     act(() => image.props.onLoad({ cacheType: 'disk', source: { url, width: 1, height: 1 } }));
-    expect(screen.queryByText('جای تصویر')).toBeNull();
+    expect(screen.queryByText('جای تصویر', HIDDEN)).toBeNull();
+  });
+
+  it('is decoration without a description, and one named image with one', () => {
+    const url = 'https://lumatel.ir/storage/a.png';
+    render(<ImageWithPlaceholderColor imageUrl={url} />);
+    expect(screen.queryAllByRole('image')).toHaveLength(0);
+    // The empty label becomes alt="" on the web.
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('');
+
+    screen.rerender(<ImageWithPlaceholderColor imageUrl={url} alt="سونوگرافی هفته ۱۲" />);
+    expect(screen.getByRole('image', { name: 'سونوگرافی هفته ۱۲' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('سونوگرافی هفته ۱۲');
   });
 
   it('gives the colour variant no image for an invalid URL', () => {

@@ -8,6 +8,11 @@ export type ImageWithPlaceholderWidgetProps = {
   imageUrl?: string | null;
   placeholder: ReactNode;
   borderRadius?: number;
+  /**
+   * A Persian description, for a picture that says something its neighbours do not. Without one
+   * the picture is decoration: screen readers skip it.
+   */
+  alt?: string;
 };
 
 /** A server picture, disk-cached, over its placeholder; a URL that is not valid loads nothing. */
@@ -15,13 +20,21 @@ export function ImageWithPlaceholderWidget({
   imageUrl,
   placeholder,
   borderRadius = 0,
+  alt,
 }: ImageWithPlaceholderWidgetProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const url = imageUrl && isUrlValid(imageUrl) ? imageUrl : null;
   const loaded = url !== null && loadedUrl === url;
+  const isDecorative = alt === undefined || alt === '';
 
   return (
-    <View style={[styles.fill, { borderRadius }]}>
+    <View
+      style={[styles.fill, { borderRadius }]}
+      aria-hidden={isDecorative}
+      accessible={!isDecorative}
+      accessibilityRole={isDecorative ? undefined : 'image'}
+      accessibilityLabel={isDecorative ? undefined : alt}
+    >
       {!loaded && <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
       {url !== null && (
         <Image
@@ -31,6 +44,8 @@ export function ImageWithPlaceholderWidget({
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoadedUrl(url)}
+          // Becomes the picture's alt on the web: empty marks it as decoration.
+          accessibilityLabel={isDecorative ? '' : alt}
         />
       )}
     </View>

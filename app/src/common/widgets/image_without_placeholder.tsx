@@ -1,5 +1,14 @@
 import { ImageWithPlaceholderWidget } from './image_with_placeholder_widget';
 
-export function ImageWithoutPlaceholder({ imageUrl }: { imageUrl?: string | null }) {
-  return <ImageWithPlaceholderWidget imageUrl={imageUrl} borderRadius={0} placeholder={null} />;
+/** See `ImageWithPlaceholderWidget`: without `alt` the picture is decoration. */
+export function ImageWithoutPlaceholder({
+  imageUrl,
+  alt,
+}: {
+  imageUrl?: string | null;
+  alt?: string;
+}) {
+  return (
+    <ImageWithPlaceholderWidget imageUrl={imageUrl} borderRadius={0} placeholder={null} alt={alt} />
+  );
 }

@@ -2,12 +2,20 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '../theme';
 
+/** The name every spinner gives screen readers. */
+export const LOADING_LABEL = 'در حال بارگیری';
+
 /** The default loading view: a spinner in a 100 × 100 box, centred. */
 export function LoadingWidget() {
   return (
     <View style={styles.fill}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={theme.primary} testID="loading_widget" />
+        <ActivityIndicator
+          size="large"
+          color={theme.primary}
+          testID="loading_widget"
+          accessibilityLabel={LOADING_LABEL}
+        />
       </View>
     </View>
   );

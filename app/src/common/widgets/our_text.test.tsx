@@ -42,4 +42,16 @@ describe('OurText', () => {
       lineHeight: 16,
     });
   });
+
+  it('shows numbers in Persian digits unless the text echoes typed input', () => {
+    render(
+      <>
+        <OurText text="حدود 154 روز" />
+        <OurText text="+98 " isPersianDigits={false} />
+      </>,
+    );
+    expect(screen.getByText('حدود ۱۵۴ روز')).toBeOnTheScreen();
+    expect(screen.queryByText('حدود 154 روز')).toBeNull();
+    expect(screen.getByText('+98')).toBeOnTheScreen();
+  });
 });

@@ -1,6 +1,7 @@
 import { Text, View, type TextStyle } from 'react-native';
 
 import { fontFamilyFor } from '../fonts';
+import { toPersianDigits } from '../utils/text';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { HtmlWidget } from './html_widget';
 import { resolveTextAlign, type OurTextAlign } from './text_align';
@@ -22,6 +23,8 @@ export type OurTextProps = {
   isLongTextHtml?: boolean;
   /** Cuts the text after this many lines, ending it with an ellipsis. */
   numberOfLines?: number;
+  /** Numbers read in Persian digits; off only where the text echoes what the user typed. */
+  isPersianDigits?: boolean;
   testID?: string;
 };
 
@@ -37,6 +40,7 @@ export function OurText({
   padding = 0,
   isLongTextHtml = true,
   numberOfLines,
+  isPersianDigits = true,
   testID,
 }: OurTextProps) {
   if (isLongTextHtml && text.length > LONG_TEXT_LENGTH) {
@@ -62,7 +66,7 @@ export function OurText({
           textAlign: resolveTextAlign(textAlign),
         }}
       >
-        {text}
+        {isPersianDigits ? toPersianDigits(text) : text}
       </Text>
     </View>
   );

@@ -84,7 +84,14 @@ export function ShowErrorWidget({ failure, onRetry, onBack }: ShowErrorWidgetPro
       >
         {presentation.icon}
       </Pressable>
-      <OurText text={presentation.message} textAlign="center" fontSize={16} color={color} />
+      <View accessibilityLiveRegion="polite">
+        <OurText
+          text={presentation.message}
+          textAlign="center"
+          fontSize={16}
+          color={theme.primaryDark}
+        />
+      </View>
       <Pressable
         accessibilityRole="button"
         onPress={presentation.action}
@@ -111,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 4,
     justifyContent: 'center',
-    backgroundColor: theme.primary,
+    backgroundColor: theme.primaryDark,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
   pressed: { opacity: 0.85 },

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { showSnakeBar, SnackBarHost } from './show_snake_bar';
+import { snackBarClearance } from './snack_bar_clearance';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -47,6 +48,25 @@ describe('showSnakeBar', () => {
       fontWeight: '700',
       color: 'white',
     });
+    act(() => jest.advanceTimersByTime(2000));
+  });
+
+  it('stands above the bottom area a shown screen declares, and at the bottom again without one', () => {
+    render(<SnackBarHost />);
+    act(() => showSnakeBar('کد جدید فرستاده شد'));
+    expect(screen.getByTestId('snack_bar')).not.toHaveStyle({ marginBottom: 120 });
+
+    let withdraw = () => undefined as void;
+    act(() => {
+      const low = snackBarClearance.add(80);
+      withdraw = snackBarClearance.add(120);
+      low();
+    });
+    expect(screen.getByTestId('snack_bar')).toHaveStyle({ marginBottom: 120 });
+
+    act(() => withdraw());
+    expect(screen.getByTestId('snack_bar')).not.toHaveStyle({ marginBottom: 120 });
+    expect(snackBarClearance.current()).toBe(0);
     act(() => jest.advanceTimersByTime(2000));
   });
 });

@@ -1,11 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { widgetColors } from './widget_colors';
 
 const FLING_VELOCITY = 500;
+export const SLIDE_PANEL_LABEL = 'پنل کناری';
 
 export type SlidePanelProps = { main: ReactNode; panel: ReactNode };
 
@@ -28,6 +34,8 @@ export function SlidePanelOverlay({ panel }: { panel: ReactNode }) {
   // 0 = shown; -width = pushed out past the left edge.
   const offset = useSharedValue(0);
   const startOffset = useSharedValue(0);
+  // Mirrors the offset for screen readers, and keeps a hidden panel out of their reach.
+  const [isShown, setShown] = useState(true);
 
   const pan = Gesture.Pan()
     .activeOffsetX([-10, 10])
@@ -42,7 +50,14 @@ export function SlidePanelOverlay({ panel }: { panel: ReactNode }) {
       if (event.velocityX < -FLING_VELOCITY) hide = true;
       if (event.velocityX > FLING_VELOCITY) hide = false;
       offset.value = withTiming(hide ? -width : 0, { duration: 250 });
+      runOnJS(setShown)(!hide);
     });
+
+  // The handle is the control for whoever cannot swipe: a press hides or shows the panel.
+  const toggle = () => {
+    offset.value = withTiming(isShown ? -width : 0, { duration: 250 });
+    setShown(!isShown);
+  };
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
@@ -55,9 +70,19 @@ export function SlidePanelOverlay({ panel }: { panel: ReactNode }) {
       <GestureDetector gesture={pan}>
         <View style={styles.strip} onLayout={onLayout} testID="slide_panel">
           <Animated.View style={[styles.fill, slide]}>
-            {panel}
-            <View style={styles.handleColumn} pointerEvents="none">
-              <View style={styles.handle} />
+            <View style={styles.fill} aria-hidden={!isShown}>
+              {panel}
+            </View>
+            <View style={styles.handleColumn} pointerEvents="box-none">
+              <Pressable
+                testID="slide_panel_handle"
+                accessibilityRole="button"
+                accessibilityLabel={SLIDE_PANEL_LABEL}
+                aria-expanded={isShown}
+                onPress={toggle}
+              >
+                <View style={styles.handle} />
+              </Pressable>
             </View>
           </Animated.View>
         </View>

@@ -1,11 +1,17 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { widgetColors } from './widget_colors';
 
 const FLING_VELOCITY = 500;
+export const SLIDING_UP_PANEL_LABEL = 'توضیحات';
 
 export type SlidingUpPanelProps = {
   collapsedHeight: number;
@@ -20,10 +26,13 @@ export type SlidingUpPanelProps = {
 export function SlidingUpPanel({ collapsedHeight, openHeight, children }: SlidingUpPanelProps) {
   const height = useSharedValue(collapsedHeight);
   const startHeight = useSharedValue(collapsedHeight);
+  // Mirrors the snapped height for screen readers.
+  const [isOpen, setOpen] = useState(false);
 
   const snap = (open: boolean) => {
     'worklet';
     height.value = withTiming(open ? openHeight : collapsedHeight, { duration: 250 });
+    runOnJS(setOpen)(open);
   };
 
   const drag = Gesture.Pan()
@@ -49,6 +58,7 @@ export function SlidingUpPanel({ collapsedHeight, openHeight, children }: Slidin
   const toggle = () => {
     const open = height.value < (collapsedHeight + openHeight) / 2;
     height.value = withTiming(open ? openHeight : collapsedHeight, { duration: 250 });
+    setOpen(open);
   };
 
   return (
@@ -57,6 +67,8 @@ export function SlidingUpPanel({ collapsedHeight, openHeight, children }: Slidin
         <View>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={SLIDING_UP_PANEL_LABEL}
+            aria-expanded={isOpen}
             testID="sliding_up_panel_handle"
             onPress={toggle}
             style={styles.handleRow}

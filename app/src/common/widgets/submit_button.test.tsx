@@ -8,6 +8,8 @@ describe('SubmitButton', () => {
     render(<SubmitButton isBusy onPress={onPress} />);
     expect(screen.getByTestId('submit_button_busy')).toBeOnTheScreen();
     expect(screen.queryByText('ثبت پرسش')).toBeNull();
+    // Only a spinner shows, yet screen readers still hear the button's name, and that it is busy.
+    expect(screen.getByRole('button', { name: 'ثبت پرسش', busy: true })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('submit_button'));
     expect(onPress).not.toHaveBeenCalled();

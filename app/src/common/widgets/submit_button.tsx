@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../theme';
+import { LOADING_LABEL } from './loading_widget';
 import { OurText } from './our_text';
 
 export const SUBMIT_LABEL = 'ثبت پرسش';
@@ -16,6 +17,8 @@ export function SubmitButton({ isBusy, onPress }: SubmitButtonProps) {
     <Pressable
       testID="submit_button"
       accessibilityRole="button"
+      // The spinner has no text: the button keeps its name while busy.
+      accessibilityLabel={SUBMIT_LABEL}
       aria-busy={isBusy}
       disabled={isBusy}
       onPress={() => {
@@ -25,7 +28,11 @@ export function SubmitButton({ isBusy, onPress }: SubmitButtonProps) {
     >
       {isBusy ? (
         <View style={styles.spinnerBox}>
-          <ActivityIndicator color="white" testID="submit_button_busy" />
+          <ActivityIndicator
+            color="white"
+            testID="submit_button_busy"
+            accessibilityLabel={LOADING_LABEL}
+          />
         </View>
       ) : (
         <OurText text={SUBMIT_LABEL} color="white" textAlign="center" />
@@ -42,7 +49,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 6,
     borderRadius: 10,
-    backgroundColor: theme.primary,
+    // White text needs the darker shade of the primary.
+    backgroundColor: theme.primaryDark,
     boxShadow: '-1px 1px 7px 2px rgba(158, 158, 158, 0.5)',
   },
   spinnerBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },

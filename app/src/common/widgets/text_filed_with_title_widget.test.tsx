@@ -40,17 +40,21 @@ describe('TextFiledWithTitleWidget', () => {
   it('validates the text typed last and clears the error on the next passing validation', () => {
     const formKey = new FormKey();
     render(<Form formKey={formKey} initial="متن" />);
-    fireEvent.changeText(screen.getByTestId('field'), '');
+    // The title names the field for screen readers, which also hear when it is refused.
+    const field = () => screen.getByLabelText('عنوان');
+    fireEvent.changeText(field(), '');
     act(() => {
       expect(formKey.validate()).toBe(false);
     });
     expect(screen.getByText('لطفا این فیلد را پر کنید')).toBeOnTheScreen();
+    expect(field()).toHaveProp('aria-invalid', true);
 
-    fireEvent.changeText(screen.getByTestId('field'), ' ');
+    fireEvent.changeText(field(), ' ');
     act(() => {
       expect(formKey.validate()).toBe(true);
     });
     expect(screen.queryByText('لطفا این فیلد را پر کنید')).toBeNull();
+    expect(field()).toHaveProp('aria-invalid', false);
   });
 
   it('refuses an absent text too', () => {

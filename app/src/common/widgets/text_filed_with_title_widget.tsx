@@ -58,6 +58,8 @@ export function TextFiledWithTitleWidget({
         onChangeText={onChangeText}
         placeholder={title}
         placeholderTextColor={widgetColors.hint}
+        accessibilityLabel={title}
+        aria-invalid={error !== null}
         multiline={isMultiLine}
         numberOfLines={isMultiLine ? undefined : 1}
         autoCapitalize={isMultiLine ? 'sentences' : 'words'}
@@ -69,9 +71,11 @@ export function TextFiledWithTitleWidget({
           isMultiLine && styles.multiLine,
         ]}
       />
-      {error !== null && (
-        <OurText text={error} color={widgetColors.error} fontSize={12} fontWeight="400" />
-      )}
+      <View accessibilityLiveRegion="polite">
+        {error !== null && (
+          <OurText text={error} color={widgetColors.errorText} fontSize={12} fontWeight="400" />
+        )}
+      </View>
     </View>
   );
 }

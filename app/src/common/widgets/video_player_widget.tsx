@@ -11,6 +11,11 @@ import type { VideoPlayerHandle } from './video_player_handle';
 import { VideoPlayerSurface } from './video_player_surface_loader';
 import { VideoTextPanel } from './video_text_panel_loader';
 
+const PLAY_LABEL = 'پخش';
+const PAUSE_LABEL = 'توقف';
+/** A tap on the video shows the play and pause control for 2 seconds. */
+const VIDEO_CONTROLS_LABEL = 'نمایش کنترل پخش';
+
 export type VideoPlayerWidgetProps = {
   /** A full URL or the hosting service's media id. */
   videoReference: string;
@@ -104,7 +109,7 @@ function VideoPlayer({
       <Pressable
         testID="video_start_button"
         accessibilityRole="button"
-        accessibilityLabel="پخش"
+        accessibilityLabel={PLAY_LABEL}
         onPress={start}
         style={styles.startButton}
       >
@@ -120,28 +125,43 @@ function VideoPlayer({
     );
   }
 
+  // The overlay lies beside the area, not in it: a button inside a button is not allowed.
   const videoArea = (
-    <Pressable testID="video_area" onPress={showOverlay} style={styles.fill}>
-      {url !== null && (
-        <Suspense fallback={null}>
-          <VideoPlayerSurface
-            url={url}
-            onPrepared={onSurfacePrepared}
-            onPlayingChange={setPlaying}
-          />
-        </Suspense>
-      )}
-      {player === null && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {cover !== '' && <ImageWithoutPlaceholder imageUrl={cover} />}
-          <View style={styles.centre}>
-            <LoadingWidget />
+    <View style={styles.fill}>
+      <Pressable
+        testID="video_area"
+        accessibilityRole="button"
+        accessibilityLabel={VIDEO_CONTROLS_LABEL}
+        onPress={showOverlay}
+        style={styles.fill}
+      >
+        {url !== null && (
+          <Suspense fallback={null}>
+            <VideoPlayerSurface
+              url={url}
+              onPrepared={onSurfacePrepared}
+              onPlayingChange={setPlaying}
+            />
+          </Suspense>
+        )}
+        {player === null && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {cover !== '' && <ImageWithoutPlaceholder imageUrl={cover} />}
+            <View style={styles.centre}>
+              <LoadingWidget />
+            </View>
           </View>
-        </View>
-      )}
+        )}
+      </Pressable>
       {isOverlayVisible && (
         <View style={styles.centre} pointerEvents="box-none">
-          <Pressable testID="video_overlay" onPress={onOverlayPress} style={styles.overlay}>
+          <Pressable
+            testID="video_overlay"
+            accessibilityRole="button"
+            accessibilityLabel={isPlaying ? PAUSE_LABEL : PLAY_LABEL}
+            onPress={onOverlayPress}
+            style={styles.overlay}
+          >
             {player !== null &&
               (isPlaying ? (
                 <PauseIcon size={70} color="#6C6C6C" />
@@ -151,7 +171,7 @@ function VideoPlayer({
           </Pressable>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 
   return (

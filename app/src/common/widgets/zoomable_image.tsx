@@ -7,7 +7,7 @@ const MAX_SCALE = 5;
 const DOUBLE_TAP_SCALE = 2.5;
 
 /** A picture fitted into the space, zoomed with two fingers and panned while zoomed. */
-export function ZoomableImage({ uri }: { uri: string }) {
+export function ZoomableImage({ uri, alt }: { uri: string; alt: string }) {
   const width = useSharedValue(0);
   const height = useSharedValue(0);
   const scale = useSharedValue(1);
@@ -77,7 +77,14 @@ export function ZoomableImage({ uri }: { uri: string }) {
     <GestureDetector gesture={Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan))}>
       <View style={styles.fill} onLayout={onLayout} testID="zoomable_image">
         <Animated.View style={[styles.fill, transform]}>
-          <Image source={{ uri }} contentFit="contain" cachePolicy="disk" style={styles.fill} />
+          <Image
+            source={{ uri }}
+            contentFit="contain"
+            cachePolicy="disk"
+            style={styles.fill}
+            accessible
+            accessibilityLabel={alt}
+          />
         </Animated.View>
       </View>
     </GestureDetector>

@@ -19,7 +19,7 @@ function clampView(view: View, box: DOMRect | undefined): View {
 }
 
 /** A picture fitted into the space: the wheel zooms around the pointer, dragging pans. */
-export function ZoomableImage({ uri }: { uri: string }) {
+export function ZoomableImage({ uri, alt }: { uri: string; alt: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>(IDENTITY);
   const drag = useRef<{ id: number; x: number; y: number } | null>(null);
@@ -85,7 +85,7 @@ export function ZoomableImage({ uri }: { uri: string }) {
     >
       <img
         src={uri}
-        alt=""
+        alt={alt}
         draggable={false}
         style={{
           width: '100%',

@@ -1,4 +1,5 @@
 import { sl } from '../../application/di/service_registry';
+import { LocalStorageDataSource } from '../../common/data/data_source/local_storage_data_source';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { LoginApi } from '../../common/account/login_api';
 import { DailyTipRepositoryImpl } from './data/repositories/daily_tip_repository_impl';
@@ -18,7 +19,8 @@ import { DailyTipDetailCubit } from './presentation/manager/daily_tip_detail_cub
 import { DailyTipFavoriteCubit } from './presentation/manager/daily_tip_favorite_cubit';
 import { WeeklyCubit } from './presentation/manager/weekly_cubit';
 import { WeeklyImagesCubit } from './presentation/manager/weekly_images_cubit';
-import { FakeLoginApi, fakeServer } from './test_support/fake_server';
+import { fakeServer } from '../../testing/fake_server';
+import { FakeLoginApi } from './test_support/fixtures';
 
 afterEach(() => sl.reset());
 
@@ -27,8 +29,9 @@ describe('daily_tip_injection_container', () => {
     sl.reset();
     await init();
     // The login module may register its services after this one.
-    const { dataSource } = fakeServer();
+    const { dataSource, localStorage } = fakeServer({ token: 'token-1' });
     sl.registerLazySingleton(PregnancyDataSource, () => dataSource);
+    sl.registerLazySingleton(LocalStorageDataSource, () => localStorage);
     sl.registerLazySingleton(LoginApi, () => new FakeLoginApi(4));
 
     for (const holder of [

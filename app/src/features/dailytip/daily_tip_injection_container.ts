@@ -1,4 +1,8 @@
 import { sl } from '../../application/di/service_registry';
+import {
+  LocalCatchKeys,
+  LocalStorageDataSource,
+} from '../../common/data/data_source/local_storage_data_source';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { shareData } from '../../common/utils/share_data';
 import { LoginApi } from '../../common/account/login_api';
@@ -22,8 +26,9 @@ import { WeeklyImagesCubit } from './presentation/manager/weekly_images_cubit';
 export { sl };
 
 /**
- * The daily-tip module. `PregnancyDataSource` and `LoginApi` come from the login module;
- * they are looked up only when a constructor runs, so the order of the modules does not matter.
+ * The daily-tip module. `PregnancyDataSource`, `LocalStorageDataSource` and `LoginApi` come from
+ * the login module; they are looked up only when a constructor runs, so the order of the modules
+ * does not matter.
  */
 export async function init(): Promise<void> {
   sl.registerFactory(
@@ -80,8 +85,10 @@ export async function init(): Promise<void> {
     () => new GetWeeklyThumbnailsOfOneWeek(sl.get(DailyTipRepository)),
   );
 
-  sl.registerLazySingleton(
-    DailyTipRepository,
-    () => new DailyTipRepositoryImpl(sl.get(PregnancyDataSource)),
-  );
+  sl.registerLazySingleton(DailyTipRepository, () => {
+    const store = sl.get(LocalStorageDataSource);
+    return new DailyTipRepositoryImpl(sl.get(PregnancyDataSource), () =>
+      store.getStringWithKey(LocalCatchKeys.TOKEN),
+    );
+  });
 }

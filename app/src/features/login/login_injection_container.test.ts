@@ -4,10 +4,10 @@ import {
   LocalCatchKeys,
   LocalStorageDataSource,
 } from '../../common/data/data_source/local_storage_data_source';
-import { LocalStorageDataSourceImpl } from '../../common/data/data_source/local_storage_data_source_impl';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { PregnancyRemoteDataSourceImpl } from '../../common/data/data_source/pregnancy_remote_data_source_impl';
 import { LoginApi } from '../../common/account/login_api';
+import { memoryLocalStorage } from '../../testing/fake_http';
 import { LoginRepository } from './domain/repositories/login_repository';
 import { init } from './login_injection_container';
 import { LoginCubit } from './presentation/manager/login_cubit';
@@ -16,12 +16,7 @@ import { WeekNumberCubit } from './presentation/manager/week_number_cubit';
 afterEach(() => sl.reset());
 
 it('registers the holders as factories and the rest once, over the data sources it is given', async () => {
-  const values = new Map<string, string>([[LocalCatchKeys.TOKEN, 'abc']]);
-  const localStorage = new LocalStorageDataSourceImpl({
-    read: (k) => values.get(k),
-    write: (k, v) => void values.set(k, v),
-    clock: () => 0,
-  });
+  const { localStorage } = memoryLocalStorage(new Map([[LocalCatchKeys.TOKEN, 'abc']]));
   const makeSource = jest.fn(
     () =>
       new PregnancyRemoteDataSourceImpl({

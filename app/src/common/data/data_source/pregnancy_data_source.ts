@@ -34,7 +34,11 @@ export abstract class PregnancyDataSource {
 
   abstract postToServer<T>(url: string, body: BodyMap, convert: Converter<T>): Promise<Result<T>>;
   abstract putToServer<T>(url: string, body: BodyMap, convert: Converter<T>): Promise<Result<T>>;
-  abstract deleteFromServer<T>(url: string, body: BodyMap, convert: Converter<T>): Promise<Result<T>>;
+  abstract deleteFromServer<T>(
+    url: string,
+    body: BodyMap,
+    convert: Converter<T>,
+  ): Promise<Result<T>>;
 
   abstract sendImageToServer(
     url: string,

@@ -22,6 +22,8 @@ export type DataListWidgetProps = {
   buildKey?: unknown;
   scrollController?: ScrollToIndexController;
   padding?: EdgeInsets;
+  /** Items to a row; see `OurListView`. */
+  columns?: number;
 };
 
 /** `OurListView` bound to a paged holder through its more and refresh actions. */
@@ -34,6 +36,7 @@ export function DataListWidget({
   buildKey,
   scrollController,
   padding,
+  columns,
 }: DataListWidgetProps) {
   const ready = useRef(true);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -80,6 +83,7 @@ export function DataListWidget({
       scrollController={scrollController}
       padding={padding}
       buildKey={build}
+      columns={columns}
     />
   );
 }

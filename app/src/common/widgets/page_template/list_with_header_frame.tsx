@@ -6,6 +6,7 @@ import { showSnakeBar } from '../show_snake_bar';
 import { hideRefreshIndicators } from './data_list_page';
 import { ListTabStrip } from './list_tab_strip';
 import type { PagedListHolder } from './paged_list_holder';
+import { ContentColumn } from './responsive';
 
 /** On a failure over a shown list: both spinners off and the message in the bar. */
 export function listenerListWithHeaderPage(
@@ -32,13 +33,15 @@ export function ListWithHeaderFrame<S>({
 }) {
   return (
     <View style={styles.column}>
-      <ListTabStrip
-        labels={tabLabels}
-        isFlex={isFlexHeader}
-        selectedIndex={holder.categoryId ?? 0}
-        lastEnabledIndex={lastEnabledIndex}
-        onTap={(index) => void holder.getData(index)}
-      />
+      <ContentColumn>
+        <ListTabStrip
+          labels={tabLabels}
+          isFlex={isFlexHeader}
+          selectedIndex={holder.categoryId ?? 0}
+          lastEnabledIndex={lastEnabledIndex}
+          onTap={(index) => void holder.getData(index)}
+        />
+      </ContentColumn>
       <View style={styles.fill}>{children}</View>
     </View>
   );

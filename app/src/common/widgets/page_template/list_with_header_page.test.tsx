@@ -20,6 +20,9 @@ type Options = {
   withHeader?: boolean;
 };
 
+// The cases read the category and index back in Latin digits.
+const Label = ({ text }: { text: string }) => <OurText text={text} isPersianDigits={false} />;
+
 function ListScreen({ holder, options }: { holder: PaginateListHolder<string>; options: Options }) {
   const state = useListWithHeaderPageState(holder);
   return (
@@ -28,16 +31,14 @@ function ListScreen({ holder, options }: { holder: PaginateListHolder<string>; o
       state={state}
       holder={holder}
       isFlexHeader={options.isFlexHeader ?? false}
-      itemBuilder={(item, categoryId, index) => (
-        <OurText text={`${item} (${categoryId}/${index})`} />
-      )}
+      itemBuilder={(item, categoryId, index) => <Label text={`${item} (${categoryId}/${index})`} />}
       loadingBuilder={
         options.withLoadingView
-          ? (categoryId) => <OurText text={`بارگذاری ${categoryId}`} />
+          ? (categoryId) => <Label text={`بارگذاری ${categoryId}`} />
           : undefined
       }
       headerBuilder={
-        options.withHeader ? (categoryId) => <OurText text={`سرصفحه ${categoryId}`} /> : undefined
+        options.withHeader ? (categoryId) => <Label text={`سرصفحه ${categoryId}`} /> : undefined
       }
     />
   );

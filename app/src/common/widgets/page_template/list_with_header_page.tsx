@@ -7,6 +7,7 @@ import { ShowErrorWidget } from '../show_error_widget';
 import { DataListWidget } from './data_list_widget';
 import { listenerListWithHeaderPage, ListWithHeaderFrame } from './list_with_header_frame';
 import type { PaginateListHolder } from './paged_list_holder';
+import { useCardColumns } from './responsive';
 import type { ScrollToIndexController } from './scroll_to_index_controller';
 import { useListWithHeaderState } from './use_list_with_header_state';
 
@@ -28,6 +29,8 @@ export type ListWithHeaderPageProps<P> = {
   headerBuilder?: (categoryId: number) => ReactElement | null;
   scrollController?: ScrollToIndexController;
   padding?: EdgeInsets;
+  /** Picture cards: on wide screens they go into as many columns as fit. */
+  isCardGrid?: boolean;
 };
 
 /** Tabs over the list, the loading view or the error view of a `PaginateListCubit`. */
@@ -41,8 +44,11 @@ export function ListWithHeaderPage<P>({
   headerBuilder,
   scrollController,
   padding,
+  isCardGrid = false,
 }: ListWithHeaderPageProps<P>) {
   const categoryId = holder.categoryId ?? 0;
+  const cardColumns = useCardColumns();
+  const columns = isCardGrid ? cardColumns : 1;
   const content = CubitStateList.when<CubitStateList<P>, ReactNode>(state, {
     Success: ({ data }) => (
       <DataListWidget
@@ -56,6 +62,7 @@ export function ListWithHeaderPage<P>({
         }
         scrollController={scrollController}
         padding={padding}
+        columns={columns}
       />
     ),
     Loading: () => loadingBuilder?.(categoryId) ?? <LoadingWidget />,

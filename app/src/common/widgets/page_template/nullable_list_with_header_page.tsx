@@ -7,6 +7,7 @@ import { ShowErrorWidget } from '../show_error_widget';
 import { DataListWidget } from './data_list_widget';
 import { listenerListWithHeaderPage, ListWithHeaderFrame } from './list_with_header_frame';
 import type { PaginateListNullableHolder } from './paged_list_holder';
+import { useCardColumns } from './responsive';
 import type { ScrollToIndexController } from './scroll_to_index_controller';
 import { useListWithHeaderState } from './use_list_with_header_state';
 
@@ -31,6 +32,8 @@ export type NullableListWithHeaderPageProps<T> = {
   emptyBuilder?: (categoryId: number) => ReactElement;
   scrollController?: ScrollToIndexController;
   padding?: EdgeInsets;
+  /** Picture cards: on wide screens they go into as many columns as fit. */
+  isCardGrid?: boolean;
 };
 
 /** Tabs over the list, the loading, empty or error view of a `PaginateListNullableCubit`. */
@@ -44,8 +47,11 @@ export function ListWithHeaderPage<T>({
   emptyBuilder,
   scrollController,
   padding,
+  isCardGrid = false,
 }: NullableListWithHeaderPageProps<T>) {
   const categoryId = holder.categoryId ?? 0;
+  const cardColumns = useCardColumns();
+  const columns = isCardGrid ? cardColumns : 1;
   const content = CubitStateListNullable.when<CubitStateListNullable<T>, ReactNode>(state, {
     Success: ({ data }) => (
       <DataListWidget
@@ -56,6 +62,7 @@ export function ListWithHeaderPage<T>({
         refresh={() => holder.refreshForGetNewData()}
         scrollController={scrollController}
         padding={padding}
+        columns={columns}
       />
     ),
     Loading: () => loadingBuilder?.(categoryId) ?? <LoadingWidget />,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { OurText } from '../our_text';
@@ -34,6 +34,28 @@ describe('OurListView', () => {
     expect(list.props.data).toEqual([0, 1, 2, 3]);
     expect(screen.getByText('سرصفحه')).toBeOnTheScreen();
     expect(screen.getByText('پ')).toBeOnTheScreen();
+  });
+
+  it('with columns, keeps the header in row 0 and fills rows of that many items, the last padded', () => {
+    const items = ['۱', '۲', '۳', '۴', '۵', '۶', '۷'];
+    render(
+      <OurListView
+        itemCount={items.length}
+        itemBuilder={(index) => <OurText text={items[index]} />}
+        headerWidget={<OurText text="سرصفحه" />}
+        columns={3}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([0, 1, 2, 3]);
+    const texts = (row: number) =>
+      within(screen.getByTestId(`grid_row_${row}`))
+        .getAllByTestId('grid_cell')
+        .map((cell) => within(cell).queryByText(/./)?.props.children ?? null);
+    expect(texts(0)).toEqual(['۱', '۲', '۳']);
+    expect(texts(1)).toEqual(['۴', '۵', '۶']);
+    // Empty cells keep the last card as wide as the others.
+    expect(texts(2)).toEqual(['۷', null, null]);
+    expect(screen.getByText('سرصفحه')).toBeOnTheScreen();
   });
 
   it('calls the end-of-list action once until the list is built with new data', () => {

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { paddingStyle, type EdgeInsets } from '../edge_insets';
 import { listRefresh } from './list_refresh';
 import { ListSpinnersFrame } from './list_spinners_frame';
 import type { ObservableValue } from './observable_value';
+import { useContentColumnStyle } from './responsive';
 import { ScrollTag } from './scroll_tag';
 import { ScrollToIndexController } from './scroll_to_index_controller';
 import { useListGestures } from './use_list_gestures';
@@ -27,6 +28,8 @@ export type OurListViewProps = {
   padding?: EdgeInsets;
   /** A new value starts a new build: the two one-shot gestures are armed again. Default: the item count. */
   buildKey?: unknown;
+  /** Items side by side, this many to a row (the header keeps a row of its own). */
+  columns?: number;
   testID?: string;
 };
 
@@ -45,12 +48,15 @@ export function OurListView({
   scrollController,
   padding = LIST_DEFAULT_PADDING,
   buildKey,
+  columns = 1,
   testID = 'our_list_view',
 }: OurListViewProps) {
   const [ownController] = useState(() => new ScrollToIndexController());
   const controller = scrollController ?? ownController;
   const hasHeader = headerWidget != null;
-  const rowCount = itemCount + (hasHeader ? 1 : 0);
+  const perRow = Math.max(1, Math.floor(columns));
+  const rowCount = Math.ceil(itemCount / perRow) + (hasHeader ? 1 : 0);
+  const columnStyle = useContentColumnStyle();
   const rows = useMemo(() => Array.from({ length: rowCount }, (_, row) => row), [rowCount]);
 
   const listRef = useRef<FlatList<number>>(null);
@@ -83,7 +89,18 @@ export function OurListView({
         keyExtractor={(row) => String(row)}
         renderItem={({ item: row }) => (
           <ScrollTag row={row} controller={controller}>
-            {hasHeader && row === 0 ? headerWidget : itemBuilder(hasHeader ? row - 1 : row)}
+            {hasHeader && row === 0 ? (
+              headerWidget
+            ) : perRow === 1 ? (
+              itemBuilder(hasHeader ? row - 1 : row)
+            ) : (
+              <GridRow
+                first={(hasHeader ? row - 1 : row) * perRow}
+                perRow={perRow}
+                itemCount={itemCount}
+                itemBuilder={itemBuilder}
+              />
+            )}
           </ScrollTag>
         )}
         ListHeaderComponent={refresh.topControl ? <>{refresh.topControl}</> : null}
@@ -99,13 +116,40 @@ export function OurListView({
           }, 100);
         }}
         alwaysBounceVertical
-        contentContainerStyle={paddingStyle(padding)}
+        contentContainerStyle={[paddingStyle(padding), columnStyle]}
         style={styles.list}
       />
     </ListSpinnersFrame>
   );
 }
 
+export const GRID_GAP = 12;
+
+/** One row of a grid: its items, and empty cells after the last so every column keeps its width. */
+function GridRow({
+  first,
+  perRow,
+  itemCount,
+  itemBuilder,
+}: {
+  first: number;
+  perRow: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactElement | null;
+}) {
+  return (
+    <View style={styles.gridRow} testID={`grid_row_${first / perRow}`}>
+      {Array.from({ length: perRow }, (_, i) => (
+        <View key={i} style={styles.gridCell} testID="grid_cell">
+          {first + i < itemCount ? itemBuilder(first + i) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP },
+  gridCell: { flex: 1, minWidth: 0 },
 });

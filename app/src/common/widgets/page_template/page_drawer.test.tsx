@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { PageDrawerHost, usePageDrawer } from './page_drawer';
-import type { FakeBackHandler } from '../../testing/fake_back_handler';
+import type { FakeBackHandler } from '../../../testing/fake_back_handler';
 
 // The iOS build has no back button; stand in Android's.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  require('../../testing/fake_back_handler').fakeBackHandlerModule(),
+  require('../../../testing/fake_back_handler').fakeBackHandlerModule(),
 );
 
 const backHandler = BackHandler as FakeBackHandler;

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHardwareBack } from '../../utils/hardware_back';
+import { DrawerFrame } from './drawer_frame';
 
 export type PageDrawer = {
   open(): void;
@@ -19,6 +20,7 @@ export function usePageDrawer(): PageDrawer {
 
 export const DRAWER_WIDTH = 304;
 export const DRAWER_CLOSE_LABEL = 'بستن منو';
+export const DRAWER_LABEL = 'منو';
 
 /** Hosts a page's side drawer: slid over the page from the start edge, closed by a tap beside it. */
 export function PageDrawerHost({ drawer, children }: { drawer: ReactNode; children: ReactNode }) {
@@ -35,16 +37,20 @@ export function PageDrawerHost({ drawer, children }: { drawer: ReactNode; childr
     <PageDrawerContext.Provider value={control}>
       {children}
       {isOpen ? (
-        <View style={StyleSheet.absoluteFill} testID="page_drawer">
-          <Pressable
-            style={styles.scrim}
-            onPress={control.close}
-            accessibilityRole="button"
-            accessibilityLabel={DRAWER_CLOSE_LABEL}
-            testID="page_drawer_scrim"
-          />
-          <View style={styles.panel}>{drawer}</View>
-        </View>
+        <DrawerFrame label={DRAWER_LABEL} onClose={control.close}>
+          <View style={StyleSheet.absoluteFill} testID="page_drawer" accessibilityViewIsModal>
+            <Pressable
+              style={styles.scrim}
+              onPress={control.close}
+              accessibilityRole="button"
+              accessibilityLabel={DRAWER_CLOSE_LABEL}
+              // Keyboards close it with Escape; Tab goes straight to the entries.
+              tabIndex={-1}
+              testID="page_drawer_scrim"
+            />
+            <View style={styles.panel}>{drawer}</View>
+          </View>
+        </DrawerFrame>
       ) : null}
     </PageDrawerContext.Provider>
   );

@@ -18,9 +18,15 @@ describe('PageTemplateSimple', () => {
   it('shows the title row with the back button by default, then the children', () => {
     renderPage({ trailing: <Text>دکمه</Text> });
     expect(screen.getByTestId('page_title')).toHaveTextContent('عنوان صفحه');
-    expect(screen.getByTestId('custom_back_button')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'عنوان صفحه' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeOnTheScreen();
     expect(screen.getByText('دکمه')).toBeOnTheScreen();
     expect(screen.getByText('محتوا')).toBeOnTheScreen();
+  });
+
+  it('leaves an empty title without a heading', () => {
+    renderPage({ title: '' });
+    expect(screen.queryByRole('header')).toBeNull();
   });
 
   it('shows no leading view when given none', () => {

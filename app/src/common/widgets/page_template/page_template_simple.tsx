@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomBackButton } from '../custom_back_button';
 import { OurText } from '../our_text';
 import { PageDrawerHost } from './page_drawer';
+import { CONTENT_MAX_WIDTH, ContentArea, ContentColumn, useContentArea } from './responsive';
 import { ScrollableColumn } from './scrollable_column';
 
 export type PageTemplateSimpleProps = {
@@ -18,6 +19,8 @@ export type PageTemplateSimpleProps = {
   trailing?: ReactNode;
   drawer?: ReactNode;
   bottomBar?: ReactNode;
+  /** On wide screens the title and content stand in a centred column at most this wide. */
+  contentMaxWidth?: number;
 };
 
 /** A titled page: the title row, then the children; with a side drawer and a bottom bar when given. */
@@ -30,28 +33,36 @@ export function PageTemplateSimple({
   trailing,
   drawer,
   bottomBar,
+  contentMaxWidth = CONTENT_MAX_WIDTH,
 }: PageTemplateSimpleProps) {
+  const area = useContentArea();
   const titleRow = (
     <View style={styles.titleRow}>
       {leading === undefined ? <CustomBackButton /> : leading}
-      <OurText text={title} fontSize={15} textAlign="center" testID="page_title" />
+      {/* A name not yet chosen leaves the profile's title empty: no empty heading then. */}
+      <View accessible={title !== ''} accessibilityRole={title !== '' ? 'header' : undefined}>
+        <OurText text={title} fontSize={15} textAlign="center" testID="page_title" />
+      </View>
       <View style={styles.space} />
       {trailing}
     </View>
   );
   const body = (
     <View style={[styles.body, { paddingHorizontal: horizontalPadding }]}>
-      {isPlainColumn ? (
-        <View style={styles.column}>
-          {titleRow}
-          {children}
-        </View>
-      ) : (
-        <ScrollableColumn>
-          {titleRow}
-          {children}
-        </ScrollableColumn>
-      )}
+      <ContentArea width={area.width - 2 * horizontalPadding} maxWidth={contentMaxWidth}>
+        {isPlainColumn ? (
+          // The children span the area and centre their own content, so all of it scrolls.
+          <View style={styles.column}>
+            <ContentColumn>{titleRow}</ContentColumn>
+            {children}
+          </View>
+        ) : (
+          <ScrollableColumn>
+            {titleRow}
+            {children}
+          </ScrollableColumn>
+        )}
+      </ContentArea>
     </View>
   );
   const page = (

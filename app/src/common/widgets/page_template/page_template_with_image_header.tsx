@@ -4,6 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContainerRatioWidget } from '../container_ratio_widget';
 import { ImageWithPlaceholderColor } from '../image_with_placeholder_color';
+import {
+  ContentArea,
+  READING_MAX_WIDTH,
+  useContentArea,
+  useIsWideLayout,
+  usePictureMaxHeight,
+} from './responsive';
 import { ScrollableColumn } from './scrollable_column';
 
 export const IMAGE_HEADER_RATIO = 1.75;
@@ -17,7 +24,11 @@ export type PageTemplateWithImageHeaderProps = {
   children?: ReactNode;
 };
 
-/** A page under a full-width picture that carries the leading and trailing views. */
+/**
+ * A page under a full-width picture that carries the leading and trailing views. On wide screens
+ * picture and text share a reading column and the picture's height is capped, so the title is in
+ * sight without scrolling.
+ */
 export function PageTemplateWithImageHeader({
   imageUrl,
   heroTag,
@@ -25,32 +36,38 @@ export function PageTemplateWithImageHeader({
   trailing,
   children,
 }: PageTemplateWithImageHeaderProps) {
+  const { width } = useContentArea();
+  const isWide = useIsWideLayout();
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollableColumn>
-        <View testID={`image_header_${heroTag}`}>
-          <ContainerRatioWidget
-            aspectRatio={IMAGE_HEADER_RATIO}
-            borderRadius={0}
-            hasShadow={false}
-            background={<ImageWithPlaceholderColor imageUrl={imageUrl} />}
-            foreground={
-              <View style={styles.row}>
-                {leading}
-                <View style={styles.space} />
-                {trailing}
-              </View>
-            }
-          />
-        </View>
-        {children}
-      </ScrollableColumn>
+      <ContentArea width={width} maxWidth={READING_MAX_WIDTH}>
+        <ScrollableColumn>
+          <View testID={`image_header_${heroTag}`} style={isWide && styles.wideHeader}>
+            <ContainerRatioWidget
+              aspectRatio={IMAGE_HEADER_RATIO}
+              maxHeight={usePictureMaxHeight()}
+              borderRadius={isWide ? 10 : 0}
+              hasShadow={false}
+              background={<ImageWithPlaceholderColor imageUrl={imageUrl} />}
+              foreground={
+                <View style={styles.row}>
+                  {leading}
+                  <View style={styles.space} />
+                  {trailing}
+                </View>
+              }
+            />
+          </View>
+          {children}
+        </ScrollableColumn>
+      </ContentArea>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  wideHeader: { paddingTop: 12, paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 4 },
   space: { flex: 1 },
 });

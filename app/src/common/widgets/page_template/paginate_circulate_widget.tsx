@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme';
+import { LOADING_LABEL } from '../loading_widget';
 import { useObservableValue, type ObservableValue } from './observable_value';
 
 export type PaginateCirculateWidgetProps = {
@@ -15,7 +16,12 @@ export function PaginateCirculateWidget({ isVisible, testID }: PaginateCirculate
   return (
     <View style={styles.center} pointerEvents="none">
       <View style={styles.circle} testID={testID}>
-        <ActivityIndicator size="large" color={theme.primary} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={theme.primary}
+          style={styles.spinner}
+          accessibilityLabel={LOADING_LABEL}
+        />
       </View>
     </View>
   );

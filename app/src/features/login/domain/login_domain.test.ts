@@ -1,5 +1,5 @@
 import { InvalidVerifyCodeFailure } from '../../../common/failures/failures';
-import { setUpLogin } from '../testing/fake_login_server';
+import { setUpLogin } from '../test_support/set_up_login';
 
 describe('LoginDomain.loginWithPhoneAndPassword', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('LoginDomain.loginWithPhoneAndPassword', () => {
 
   it('sends number, password and the fixed device name, and stores the token', async () => {
     const login = setUpLogin();
-    login.on('auth/tokens/create-consultant', { body: { token: 'consultant-token' } });
+    login.on('auth/tokens/create-consultant', { json: { token: 'consultant-token' } });
     const result = await login.useCases.loginDomain.loginWithPhoneAndPassword(
       'secret',
       '09121234567',
@@ -22,7 +22,7 @@ describe('LoginDomain.loginWithPhoneAndPassword', () => {
     expect(result).toEqual({ ok: true, value: true });
     expect(login.requests[0]).toMatchObject({
       path: 'auth/tokens/create-consultant',
-      body: { mobile: '09121234567', password: 'secret', device_name: 'nokia' },
+      params: { mobile: '09121234567', password: 'secret', device_name: 'nokia' },
     });
     expect(login.token()).toBe('consultant-token');
   });

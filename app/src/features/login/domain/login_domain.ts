@@ -2,7 +2,7 @@ import { InvalidVerifyCodeFailure } from '../../../common/failures/failures';
 import { failure, type Result } from '../../../common/result';
 import type { LoginRepository } from './repositories/login_repository';
 
-/** The consultants' sign-in by mobile number and password. */
+/** The consultants' sign-in by mobile number and password, and signing out. */
 export class LoginDomain {
   constructor(private readonly repository: LoginRepository) {}
 
@@ -11,5 +11,9 @@ export class LoginDomain {
       return Promise.resolve(failure(new InvalidVerifyCodeFailure()));
     }
     return this.repository.loginWithPhoneAndPassword(mobile, password);
+  }
+
+  signOut(): Promise<void> {
+    return this.repository.signOut();
   }
 }

@@ -20,5 +20,9 @@ export function readInt(value: Json | undefined, fallback = 0): number {
 /** The text form of a member; '' when absent or null. */
 export function readText(value: Json | undefined): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 }

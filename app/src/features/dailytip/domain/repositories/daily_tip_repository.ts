@@ -16,6 +16,6 @@ export abstract class DailyTipRepository {
   abstract getListOfFavoriteDailyTip(): Promise<Result<DailyTip[]>>;
   /** The value is the new state. */
   abstract toggleFavoriteForOneDailyTip(id: number, isFavorite: boolean): Promise<Result<boolean>>;
-  /** Answers from the tips already received; makes no request. */
+  /** Answers from the tips already received; asks the server only for a tip no list brought. */
   abstract getDailyTipWithId(id: number): Promise<Result<DailyTip>>;
 }

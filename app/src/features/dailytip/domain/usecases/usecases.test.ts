@@ -2,18 +2,11 @@ import { ConfigReader } from '../../../../config_reader';
 import { FailureType } from '../../../../common/failures/failure_type';
 import { DailyTipRepositoryImpl } from '../../data/repositories/daily_tip_repository_impl';
 import { ImagesWeekly } from '../entities/images_weekly';
-import {
-  BASE,
-  FakeLoginApi,
-  fakeServer,
-  page,
-  tipJson,
-  type Reply,
-} from '../../test_support/fake_server';
+import { BASE, fakeServer, type Reply } from '../../../../testing/fake_server';
+import { FakeLoginApi, page, tipJson } from '../../test_support/fixtures';
 import { GetDailyTipsOfOneWeek } from './get_daily_tips_of_one_week';
 import { GetWeeklyThumbnailsOfOneWeek } from './get_weekly_thumbnails_of_one_week';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 describe('GetDailyTipsOfOneWeek: the too-soon rule', () => {
@@ -26,9 +19,12 @@ describe('GetDailyTipsOfOneWeek: the too-soon rule', () => {
     [0, 2, false],
     [-1, 1, false],
   ])('week index %i, week %i: fetched %s', async (weekIndex, weekNumber, fetched) => {
-    const server = fakeServer({ 'daily_tips/week/paid': () => page([tipJson(1)]) });
+    const server = fakeServer({
+      token: 'token-1',
+      answers: { 'daily_tips/week/paid': () => page([tipJson(1)]) },
+    });
     const useCase = new GetDailyTipsOfOneWeek(
-      new DailyTipRepositoryImpl(server.dataSource),
+      new DailyTipRepositoryImpl(server.dataSource, () => 'token-1'),
       new FakeLoginApi(weekIndex),
     );
     const result = await useCase.call({ weekNumber });
@@ -38,6 +34,7 @@ describe('GetDailyTipsOfOneWeek: the too-soon rule', () => {
         {
           path: 'daily_tips/week/paid',
           params: { week_number: String(weekNumber), page: '1', per_page: '50' },
+          authorization: 'Bearer token-1',
         },
       ]);
     } else {
@@ -52,8 +49,13 @@ describe('GetDailyTipsOfOneWeek: the too-soon rule', () => {
 
 describe('GetWeeklyThumbnailsOfOneWeek', () => {
   const thumbnails = (reply: Reply) => {
-    const server = fakeServer({ 'daily_tips/week/free': () => reply });
-    return new GetWeeklyThumbnailsOfOneWeek(new DailyTipRepositoryImpl(server.dataSource));
+    const server = fakeServer({
+      token: 'token-1',
+      answers: { 'daily_tips/week/free': () => reply },
+    });
+    return new GetWeeklyThumbnailsOfOneWeek(
+      new DailyTipRepositoryImpl(server.dataSource, () => 'token-1'),
+    );
   };
 
   it.each<[string, Reply, ImagesWeekly]>([

@@ -1,12 +1,13 @@
 import { Cubit } from '../../../../common/cubit_state/cubit';
 import { CubitState } from '../../../../common/cubit_state/states';
 import type { Result } from '../../../../common/result';
+import type { ShareOutcome } from '../../../../common/utils/share_outcome';
 import type { DailyTip } from '../../domain/entities/daily_tip';
 import type { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
 import type { GetDailyTipWithId } from '../../domain/usecases/get_daily_tip_with_id';
 import type { ToggleFavoriteForOneDailyTip } from '../../domain/usecases/toggle_favorite_for_one_daily_tip';
 
-export type ShareText = (text: string) => Promise<void>;
+export type ShareText = (text: string) => Promise<ShareOutcome>;
 
 export class DailyTipDetailCubit extends Cubit<CubitState<DailyTip>> {
   constructor(
@@ -29,7 +30,7 @@ export class DailyTipDetailCubit extends Cubit<CubitState<DailyTip>> {
     return this.toggleFavoriteForOneDailyTip.call({ dailyTipId, isFavorite });
   }
 
-  shareData(tip: DailyTip): Promise<void> {
+  shareData(tip: DailyTip): Promise<ShareOutcome> {
     return this.share(`${tip.title}\n\n${tip.body}`);
   }
 }

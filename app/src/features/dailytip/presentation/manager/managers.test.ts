@@ -13,14 +13,9 @@ import { GetListOfTags } from '../../domain/usecases/get_list_of_tags';
 import { GetOneWeekly } from '../../domain/usecases/get_one_weekly';
 import { GetWeeklyThumbnailsOfOneWeek } from '../../domain/usecases/get_weekly_thumbnails_of_one_week';
 import { ToggleFavoriteForOneDailyTip } from '../../domain/usecases/toggle_favorite_for_one_daily_tip';
-import {
-  BASE,
-  FakeLoginApi,
-  fakeServer,
-  page,
-  tipJson,
-  type Handler,
-} from '../../test_support/fake_server';
+import { BASE, fakeServer, type Answers, type Handler } from '../../../../testing/fake_server';
+import { recordStates } from '../../../../testing/record_states';
+import { FakeLoginApi, page, tipJson } from '../../test_support/fixtures';
 import { DailyTagCubit } from './daily_tag_cubit';
 import { DailyTipCubit } from './daily_tip_cubit';
 import { DailyTipDetailCubit } from './daily_tip_detail_cubit';
@@ -28,20 +23,12 @@ import { DailyTipFavoriteCubit } from './daily_tip_favorite_cubit';
 import { WeeklyCubit } from './weekly_cubit';
 import { WeeklyImagesCubit } from './weekly_images_cubit';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
-function setUp(handlers: Record<string, Handler>, login = new FakeLoginApi(4, 3)) {
-  const server = fakeServer(handlers);
-  const repository = new DailyTipRepositoryImpl(server.dataSource);
+function setUp(answers: Answers, login = new FakeLoginApi(4, 3)) {
+  const server = fakeServer({ token: 'token-1', answers });
+  const repository = new DailyTipRepositoryImpl(server.dataSource, () => 'token-1');
   return { ...server, repository, login };
-}
-
-/** Records every state text a holder emits. */
-function record(cubit: { subscribe: (l: () => void) => unknown; state: { toString(): string } }) {
-  const seen: string[] = [];
-  cubit.subscribe(() => seen.push(cubit.state.toString()));
-  return seen;
 }
 
 const weekOf = (r: { params: Record<string, unknown> }) => Number(r.params.week_number);
@@ -85,7 +72,7 @@ describe('DailyTipCubit', () => {
   it('refuses a later week without a request, and the last valid week brings the current one back', async () => {
     const t = setUp({ 'daily_tips/week/paid': weekTips }, new FakeLoginApi(4, 3));
     const cubit = new DailyTipCubit(new GetDailyTipsOfOneWeek(t.repository, t.login), t.login);
-    const seen = record(cubit);
+    const seen = recordStates(cubit);
     await cubit.getData(6);
     expect(cubit.state.variant).toBe('Error');
     if (cubit.state.variant === 'Error') {
@@ -121,7 +108,7 @@ describe('WeeklyImagesCubit and WeeklyCubit', () => {
   it('emits Loading then the pictures of week index + 1', async () => {
     const t = setUp({ 'daily_tips/week/free': weekly });
     const cubit = new WeeklyImagesCubit(new GetWeeklyThumbnailsOfOneWeek(t.repository));
-    const seen = record(cubit);
+    const seen = recordStates(cubit);
     await cubit.getImageUrlWeeklyForList(4);
     expect(seen).toEqual([
       'Loading()',
@@ -178,14 +165,17 @@ describe('DailyTipDetailCubit', () => {
     const cubit = new DailyTipDetailCubit(
       new GetDailyTipWithId(t.repository),
       new ToggleFavoriteForOneDailyTip(t.repository),
-      async (text) => void shared.push(text),
+      async (text) => {
+        shared.push(text);
+        return 'shared' as const;
+      },
     );
     await cubit.getDailyTip({ id: 12 });
     const state = cubit.state;
     if (state.variant !== 'Success') throw new Error(state.toString());
     expect(state.data.isFavorite).toBe(false);
 
-    const seen = record(cubit);
+    const seen = recordStates(cubit);
     const toggled = await cubit.toggleFavoriteOfDailyTip(12, true);
     expect(toggled).toEqual({ ok: true, value: true });
     expect(seen).toEqual([]);
@@ -204,7 +194,7 @@ describe('DailyTipDetailCubit', () => {
     const cubit = new DailyTipDetailCubit(
       new GetDailyTipWithId(t.repository),
       new ToggleFavoriteForOneDailyTip(t.repository),
-      async () => undefined,
+      async () => 'shared' as const,
     );
     await cubit.getDailyTip({ id: 3 });
     expect(cubit.state.variant).toBe('Error');
@@ -222,7 +212,7 @@ describe('DailyTipFavoriteCubit', () => {
   ])('%s', async (_label, reply, expected) => {
     const t = setUp({ 'bookmarks/get-bookmarks': () => reply });
     const cubit = new DailyTipFavoriteCubit(new GetFavouriteListOfDailyTips(t.repository), t.login);
-    const seen = record(cubit);
+    const seen = recordStates(cubit);
     await cubit.getFavoriteDailyTips();
     expect(seen).toEqual(['Loading()', expected]);
   });
@@ -296,7 +286,7 @@ describe('DailyTagCubit', () => {
 
   it('a failed tag list shows the error, then asks for the tips anyway', async () => {
     const t = tagCubit(() => ({ status: 500, json: { message: 'خطا' } }));
-    const seen = record(t.cubit);
+    const seen = recordStates(t.cubit);
     await t.cubit.addTagToActiveTagForGetDailyTip(new Tag(3, 'تغذیه'));
     expect(seen[0]).toBe('Error(failure: ServerFailure(message: خطا, failureType: other))');
     expect(seen.slice(1, 2)).toEqual(['Loading()']);

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, page, tipJson, type Handler, type Reply } from '../../test_support/fake_server';
+import { type Handler, type Reply } from '../../../../testing/fake_server';
+import { page, tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => {
   ConfigReader.setForTest(null);
   jest.restoreAllMocks();
@@ -45,12 +45,16 @@ async function openDetail(toggle: (r: { params: Record<string, unknown> }) => Re
 describe('DailyTipDetailPage', () => {
   it('shows the tip and toggles the favourite switch through the server', async () => {
     const { server } = await openDetail(() => ({ json: {} }));
-    expect(screen.getByText('آب کافی بنوشید')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'آب کافی بنوشید' })).toBeOnTheScreen();
     expect(screen.getByTestId('icon_bookmark_border')).toBeOnTheScreen();
+    // Screen readers hear a switch that is off, then on.
+    const favourite = () => screen.getByRole('switch', { name: 'علاقه‌مندی' });
+    expect(favourite()).not.toBeChecked();
 
-    fireEvent.press(screen.getByTestId('bookmark_switch'));
+    fireEvent.press(favourite());
     expect(await screen.findByTestId('icon_bookmark')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('bookmark_switch'));
+    expect(favourite()).toBeChecked();
+    fireEvent.press(favourite());
     expect(await screen.findByTestId('icon_bookmark_border')).toBeOnTheScreen();
 
     const toggles = server.requests.filter((r) => r.path === 'bookmarks/toggle-bookmark');
@@ -77,7 +81,7 @@ describe('DailyTipDetailPage', () => {
   it('shares title and body, and a tag opens the tag screen', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     const { ref } = await openDetail(() => ({ json: {} }));
-    fireEvent.press(screen.getByText('اشتراک گذاری'));
+    fireEvent.press(screen.getByText('اشتراک‌گذاری'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toMatchObject({
       message: expect.stringMatching(/^آب کافی بنوشید\n\nروزی هشت لیوان آب \n \n /),
@@ -91,14 +95,64 @@ describe('DailyTipDetailPage', () => {
     expect(await screen.findByText('ورزش')).toBeOnTheScreen();
   });
 
-  it('a tip no list has brought (an address opened directly) shows the error view', async () => {
-    const { ref } = await renderScreens(
+  it('a share that cannot open says so', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    await openDetail(() => ({ json: {} }));
+    fireEvent.press(screen.getByText('اشتراک‌گذاری'));
+    expect(await screen.findByText('اشتراک\u200Cگذاری ممکن نشد')).toBeOnTheScreen();
+  });
+
+  /** The detail of a tip no list has brought, as an address opened directly gives it. */
+  async function openByAddress(id: number, tipReply: Handler) {
+    const t = await renderScreens(
       { name: '/DailyTipListFavoritePage' },
-      { 'bookmarks/get-bookmarks': () => ({ json: { data: [] } }) },
+      {
+        'bookmarks/get-bookmarks': () => ({ json: { data: [] } }),
+        'daily_tips/get-daily-tip': tipReply,
+      },
     );
-    await screen.findByText('شما هنوز هیچ علاقهمندی اضافه نکردید');
-    await act(async () => ref.navigate('/DailyTipDetailPage', { id: 99 }));
-    expect(await screen.findByText('این نکته در دسترس نیست')).toBeOnTheScreen();
-    expect(screen.getByText('تلاش مجدد')).toBeOnTheScreen();
+    await screen.findByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید');
+    await act(async () => t.ref.navigate('/DailyTipDetailPage', { id }));
+    return t;
+  }
+
+  it('a tip opened by its address is read from the server, its favourite switch ready', async () => {
+    const { server } = await openByAddress(12, () => ({
+      json: { data: { ...tip12, bookmark: 1 } },
+    }));
+    expect(await screen.findByText('روزی هشت لیوان آب')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon_bookmark')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bookmark_switch_loading')).toBeNull();
+    expect(server.requests.at(-1)).toEqual({
+      path: 'daily_tips/get-daily-tip',
+      params: { id: '12' },
+      authorization: 'Bearer token-1',
+    });
+  });
+
+  it('a failed read shows the error view without a spinning switch, and its retry loads the tip', async () => {
+    let reply: Reply = 'offline';
+    await openByAddress(12, () => reply);
+    expect(await screen.findByText('اینترنت در دسترس نمی\u200Cباشد')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bookmark_switch_loading')).toBeNull();
+    expect(screen.queryByTestId('bookmark_switch')).toBeNull();
+
+    reply = { json: { data: tip12 } };
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    expect(await screen.findByText('روزی هشت لیوان آب')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon_bookmark_border')).toBeOnTheScreen();
+  });
+
+  it('a tip of a week ahead of hers offers a way back instead of a retry', async () => {
+    const { ref } = await openByAddress(99, () => ({
+      status: 403,
+      json: { message: 'لطفا صبور باشید! شما فعلا به این اطلاعات نیاز ندارید' },
+    }));
+    expect(
+      await screen.findByText('لطفا صبور باشید! شما فعلا به این اطلاعات نیاز ندارید'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
+    fireEvent.press(screen.getByText('بازگشت'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/DailyTipListFavoritePage'));
   });
 });

@@ -20,6 +20,7 @@ import { OurText } from '../../../../common/widgets/our_text';
 import { PageTemplateWithImageHeader } from '../../../../common/widgets/page_template/page_template_with_image_header';
 import { ShimmerMultiLineText } from '../../../../common/widgets/shimmer_multi_line_text';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
+import { shareFeedback } from '../../../../common/utils/share_outcome';
 import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
 import type { DailyTip } from '../../domain/entities/daily_tip';
 import { DailyTipDetailCubit } from '../manager/daily_tip_detail_cubit';
@@ -83,6 +84,19 @@ export function DailyTipDetailPage() {
     }
   }, [bookmark, cubit, id]);
 
+  const share = useCallback(
+    async (tip: DailyTip) => {
+      const feedback = shareFeedback(await cubit.shareData(tip));
+      if (feedback !== null) showSnakeBar(feedback);
+    },
+    [cubit],
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: '/' }] });
+  }, [navigation]);
+
   const imageUrl = state.variant === 'Success' ? state.data.imageUrl : '';
   const children = CubitState.when<CubitState<DailyTip>, ReactNode>(state, {
     Loading: () => (
@@ -91,7 +105,11 @@ export function DailyTipDetailPage() {
       </View>
     ),
     Error: ({ failure }) => (
-      <ShowErrorWidget failure={failure} onRetry={() => void cubit.getDailyTip({ id })} />
+      <ShowErrorWidget
+        failure={failure}
+        onRetry={() => void cubit.getDailyTip({ id })}
+        onBack={goBack}
+      />
     ),
     Success: ({ data: tip }) => (
       <View>
@@ -109,12 +127,14 @@ export function DailyTipDetailPage() {
             ))}
           </View>
         )}
-        <OurText
-          text={tip.title}
-          fontSize={17}
-          padding={{ start: 12, end: 12, top: 8 }}
-          isLongTextHtml={false}
-        />
+        <View accessible accessibilityRole="header">
+          <OurText
+            text={tip.title}
+            fontSize={17}
+            padding={{ start: 12, end: 12, top: 8 }}
+            isLongTextHtml={false}
+          />
+        </View>
         <OurText
           text={tip.body}
           fontSize={13.5}
@@ -123,7 +143,7 @@ export function DailyTipDetailPage() {
           padding={{ horizontal: 12, vertical: 4 }}
           testID="daily_tip_body"
         />
-        <ShareButton onPress={() => void cubit.shareData(tip)} />
+        <ShareButton onPress={() => void share(tip)} />
       </View>
     ),
   });
@@ -137,7 +157,12 @@ export function DailyTipDetailPage() {
           <CustomBackButton result={() => changed} />
         </View>
       }
-      trailing={<BookmarkSwitch state={bookmark} onPress={() => void toggle()} />}
+      // Nothing to save while the tip could not be read: no switch that would spin for ever.
+      trailing={
+        state.variant === 'Error' ? undefined : (
+          <BookmarkSwitch state={bookmark} onPress={() => void toggle()} />
+        )
+      }
     >
       {children}
     </PageTemplateWithImageHeader>

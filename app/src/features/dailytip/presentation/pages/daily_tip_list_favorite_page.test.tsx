@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, tipJson, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
+import { tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 /** A server that keeps the user's bookmarks. */
@@ -35,19 +35,19 @@ function bookmarkServer(saved: number[]) {
 describe('DailyTipListFavoritePage', () => {
   it('lists the saved tips with their week, none covered', async () => {
     await renderScreens({ name: '/DailyTipListFavoritePage' }, bookmarkServer([12, 13]));
-    expect(await screen.findByText('نکته 12')).toBeOnTheScreen();
-    expect(screen.getByText('نکته 13')).toBeOnTheScreen();
-    expect(screen.getAllByText('هفته 5')).toHaveLength(2);
-    expect(screen.queryByText('هنور وقت خوندنش نرسیده')).toBeNull();
-    expect(screen.getByText('علاقهمندیها')).toBeOnTheScreen();
+    expect(await screen.findByText('نکته ۱۲')).toBeOnTheScreen();
+    expect(screen.getByText('نکته ۱۳')).toBeOnTheScreen();
+    expect(screen.getAllByText('هفته ۵')).toHaveLength(2);
+    expect(screen.queryByText('هنوز وقت خوندنش نرسیده')).toBeNull();
+    expect(screen.getByText('علاقه‌مندی‌ها')).toBeOnTheScreen();
   });
 
   it('shows the empty view when nothing is saved', async () => {
     await renderScreens({ name: '/DailyTipListFavoritePage' }, bookmarkServer([]));
-    expect(await screen.findByText('شما هنوز هیچ علاقهمندی اضافه نکردید')).toBeOnTheScreen();
+    expect(await screen.findByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'برای اینکار یکی از نکات روزانه را باز کرده و دکمه اضافه به علاقهمندی ها را فشار دهید',
+        'برای این کار یکی از نکات روزانه را باز کرده و دکمه اضافه به علاقه‌مندی‌ها را فشار دهید',
       ),
     ).toBeOnTheScreen();
   });
@@ -62,8 +62,8 @@ describe('DailyTipListFavoritePage', () => {
     fireEvent.press(screen.getByTestId('bookmark_switch'));
     await screen.findByTestId('icon_bookmark_border');
     fireEvent.press(screen.getByTestId('custom_back_button'));
-    expect(await screen.findByText('نکته 13')).toBeOnTheScreen();
-    expect(screen.queryByText('نکته 12')).toBeNull();
+    expect(await screen.findByText('نکته ۱۳')).toBeOnTheScreen();
+    expect(screen.queryByText('نکته ۱۲')).toBeNull();
     expect(server.requests.filter((r) => r.path === 'bookmarks/get-bookmarks')).toHaveLength(2);
   });
 
@@ -76,7 +76,7 @@ describe('DailyTipListFavoritePage', () => {
     fireEvent.press(await screen.findByTestId('item_daily_tip_13'));
     await screen.findByTestId('icon_bookmark');
     await act(async () => ref.goBack());
-    await screen.findByText('نکته 13');
+    await screen.findByText('نکته ۱۳');
     expect(reads()).toBe(1);
 
     fireEvent.press(screen.getByTestId('item_daily_tip_13'));
@@ -84,8 +84,8 @@ describe('DailyTipListFavoritePage', () => {
     fireEvent.press(screen.getByTestId('bookmark_switch'));
     await screen.findByTestId('icon_bookmark_border');
     await act(async () => ref.goBack());
-    await screen.findByText('نکته 12');
-    expect(screen.queryByText('نکته 13')).toBeNull();
+    await screen.findByText('نکته ۱۲');
+    expect(screen.queryByText('نکته ۱۳')).toBeNull();
     expect(reads()).toBe(2);
   });
 });

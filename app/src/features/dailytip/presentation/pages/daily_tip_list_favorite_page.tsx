@@ -17,10 +17,10 @@ import { DailyTipGrid } from '../widgets/daily_tip_grid';
 import { BookmarkIcon } from '../widgets/daily_tip_icons';
 import { ShimmerLoadingGrid } from '../widgets/shimmer_loading_grid';
 
-export const FAVORITES_TITLE = 'علاقهمندیها';
-export const EMPTY_FAVORITES_TITLE = 'شما هنوز هیچ علاقهمندی اضافه نکردید';
+export const FAVORITES_TITLE = 'علاقه‌مندی‌ها';
+export const EMPTY_FAVORITES_TITLE = 'شما هنوز هیچ علاقه‌مندی اضافه نکردید';
 export const EMPTY_FAVORITES_DESCRIPTION =
-  'برای اینکار یکی از نکات روزانه را باز کرده و دکمه اضافه به علاقهمندی ها را فشار دهید';
+  'برای این کار یکی از نکات روزانه را باز کرده و دکمه اضافه به علاقه‌مندی‌ها را فشار دهید';
 
 /** The saved tips; reloads when a tip opened from here comes back changed. */
 export function DailyTipListFavoritePage() {

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
 import { DISABLED_CHIP_COLOR } from '../../../../common/widgets/page_template/header_blob_view_pager';
-import { BASE, page, tipJson, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
+import { page, tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 const TOO_SOON = 'لطفا صبور باشید! شما فعلا به این اطلاعات نیاز ندارید';
-const COVER = 'هنور وقت خوندنش نرسیده';
+const COVER = 'هنوز وقت خوندنش نرسیده';
 
 /** Seven tips a week, tip id = week × 10 + day. */
 const weekTips: Handler = (r) => {
@@ -41,7 +41,7 @@ const handlers: Record<string, Handler> = {
 async function home() {
   // Week 5 (index 4), day 3.
   const t = await renderScreens({ name: '/DailyTipListPage' }, handlers);
-  await screen.findByText('هفته 5 روز 1');
+  await screen.findByText('هفته ۵ روز ۱');
   return t;
 }
 
@@ -83,7 +83,7 @@ describe('DailyTipListPage', () => {
       name: '/DailyTipDetailPage',
       params: { id: 53 },
     });
-    expect(await screen.findByText('متن نکته 53')).toBeOnTheScreen();
+    expect(await screen.findByText('متن نکته ۵۳')).toBeOnTheScreen();
   });
 
   it('a later week is refused without a request and "بازگشت" brings the current week back', async () => {
@@ -94,21 +94,21 @@ describe('DailyTipListPage', () => {
     expect(await screen.findByText(TOO_SOON)).toBeOnTheScreen();
     expect(asked()).toBe(before);
     fireEvent.press(screen.getByText('بازگشت'));
-    expect(await screen.findByText('هفته 5 روز 1')).toBeOnTheScreen();
+    expect(await screen.findByText('هفته ۵ روز ۱')).toBeOnTheScreen();
     expect(screen.getByTestId('header_tab_4')).toBeSelected();
   });
 
   it('an earlier week opens every tip', async () => {
     const { ref } = await home();
     fireEvent.press(screen.getByTestId('header_tab_1'));
-    expect(await screen.findByText('هفته 2 روز 7')).toBeOnTheScreen();
+    expect(await screen.findByText('هفته ۲ روز ۷')).toBeOnTheScreen();
     expect(screen.queryByText(COVER)).toBeNull();
     fireEvent.press(screen.getByTestId('item_daily_tip_27'));
     expect(ref.getCurrentRoute()).toMatchObject({
       name: '/DailyTipDetailPage',
       params: { id: 27 },
     });
-    expect(await screen.findByText('متن نکته 27')).toBeOnTheScreen();
+    expect(await screen.findByText('متن نکته ۲۷')).toBeOnTheScreen();
   });
 
   it('a weekly card opens that side of the week', async () => {
@@ -118,7 +118,7 @@ describe('DailyTipListPage', () => {
       name: '/WeeklyDetailPage',
       params: { weekIndex: 4, weeklyType: 'baby' },
     });
-    expect(await screen.findByText('هفته 5 نوزاد')).toBeOnTheScreen();
+    expect(await screen.findByText('هفته ۵ نوزاد')).toBeOnTheScreen();
   });
 
   it('reloads the week when the favourites screen closes', async () => {
@@ -128,9 +128,9 @@ describe('DailyTipListPage', () => {
     const before = asked();
     fireEvent.press(screen.getByTestId('favorites_button'));
     expect(ref.getCurrentRoute()?.name).toBe('/DailyTipListFavoritePage');
-    await screen.findByText('شما هنوز هیچ علاقهمندی اضافه نکردید');
+    await screen.findByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید');
     await act(async () => ref.goBack());
-    await screen.findByText('هفته 5 روز 1');
+    await screen.findByText('هفته ۵ روز ۱');
     expect(asked()).toBe(before + 1);
   });
 });

@@ -9,6 +9,7 @@ import type { AppNavigation } from '../../../../application/routing/app_navigati
 import { theme } from '../../../../common/theme';
 import { useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import { CardListShimmerLoading } from '../../../../common/widgets/card_list_shimmer_loading';
+import { ContentColumn, useCardColumns } from '../../../../common/widgets/page_template/responsive';
 import {
   ListWithHeaderPage,
   useListWithHeaderPageState,
@@ -86,23 +87,32 @@ export function DailyTipListPage() {
           state={state}
           holder={cubit}
           isFlexHeader={false}
+          isCardGrid
           itemBuilder={(presentation) => (
             <ItemDailyTip presentation={presentation} onOpen={openTip} isShowWeek={false} />
           )}
-          loadingBuilder={() => (
-            <View style={styles.loading}>
-              <ShimmerWeeklyCards />
-              <View style={styles.fill}>
-                <CardListShimmerLoading height={200} />
-              </View>
-            </View>
-          )}
+          loadingBuilder={() => <HomeLoading />}
           headerBuilder={(weekIndex) => (
             <WeeklyCards weekIndex={weekIndex} cubit={imagesCubit} onOpen={openWeekly} />
           )}
         />
       }
     />
+  );
+}
+
+/** The shapes of the weekly cards and the tips, in the columns the tips will take. */
+function HomeLoading() {
+  const columns = useCardColumns();
+  return (
+    <ContentColumn fill>
+      <View style={styles.loading}>
+        <ShimmerWeeklyCards columns={columns} />
+        <View style={styles.fill}>
+          <CardListShimmerLoading height={200} columns={columns} />
+        </View>
+      </View>
+    </ContentColumn>
   );
 }
 

@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, tipJson, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
+import { tipJson } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/render_screens';
 import { getBackGroundColor, getColor } from '../widgets/tag_colors';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 const TAGS = [
@@ -36,15 +36,19 @@ async function tagScreen() {
 describe('DailyTipListTagPage', () => {
   it('lists the tips of the opening tag, with every tag as a chip', async () => {
     await tagScreen();
-    expect(screen.getByText('برچسبها')).toBeOnTheScreen();
-    expect(screen.getByText('هفته 3')).toBeOnTheScreen();
+    expect(screen.getByText('برچسب‌ها')).toBeOnTheScreen();
+    expect(screen.getByText('هفته ۳')).toBeOnTheScreen();
     expect(screen.queryByText('پیاده روی')).toBeNull();
-    expect(screen.getByTestId('tag_3')).toBeSelected();
-    expect(screen.getByTestId('tag_7')).not.toBeSelected();
+    // Each chip is a filter that is on or off.
+    expect(screen.getByRole('checkbox', { name: 'تغذیه', checked: true })).toBe(
+      screen.getByTestId('tag_3'),
+    );
+    expect(screen.getByTestId('tag_7')).toHaveAccessibleName();
+    expect(screen.getByTestId('tag_7')).not.toBeChecked();
     expect(screen.getByTestId('tag_3')).toHaveStyle({
       backgroundColor: getBackGroundColor('تغذیه'),
     });
-    expect(screen.getByTestId('tag_7')).toHaveStyle({ borderColor: '#BBBBBB' });
+    expect(screen.getByTestId('tag_7')).toHaveStyle({ borderColor: '#757575' });
   });
 
   it('adding and removing tags changes the list; the last tag cannot be removed', async () => {
@@ -60,14 +64,43 @@ describe('DailyTipListTagPage', () => {
 
     fireEvent.press(screen.getByTestId('tag_7'));
     expect(await screen.findByText('باید حداقل یک برچسب انتخاب شده باشد')).toBeOnTheScreen();
-    expect(screen.getByTestId('tag_7')).toBeSelected();
+    expect(screen.getByTestId('tag_7')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('item_daily_tip_200'));
     expect(ref.getCurrentRoute()).toMatchObject({
       name: '/DailyTipDetailPage',
       params: { id: 200 },
     });
-    expect(await screen.findByText('متن نکته 200')).toBeOnTheScreen();
+    expect(await screen.findByText('متن نکته ۲۰۰')).toBeOnTheScreen();
+  });
+});
+
+describe('a favourite switched on, then the same tag reopened', () => {
+  it('the tip still shows as a favourite, though the tag answer comes from the cache', async () => {
+    const tagged = tipJson(100, { title: 'میوه فصل', bookmark: 0, tags: [TAGS[0]] });
+    const { server, ref } = await renderScreens(
+      { name: '/DailyTipListTagPage', params: { tagId: 3, tagName: 'تغذیه' } },
+      {
+        ...handlers,
+        'daily_tips/get-tagged-daily-tips': () => ({ json: { data: [tagged] } }),
+        'bookmarks/toggle-bookmark': () => ({ json: {} }),
+      },
+    );
+    fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
+    await screen.findByText('متن نکته ۱۰۰');
+    fireEvent.press(screen.getByTestId('bookmark_switch'));
+    expect(await screen.findByTestId('icon_bookmark')).toBeOnTheScreen();
+
+    // The tip's own chip opens the same tag again: its answer is replayed, still saying "off".
+    fireEvent.press(screen.getByTestId('tag_3'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('/DailyTipListTagPage'));
+    fireEvent.press(await screen.findByTestId('item_daily_tip_100'));
+    await screen.findByText('متن نکته ۱۰۰');
+    expect(screen.getByTestId('icon_bookmark')).toBeOnTheScreen();
+    expect(screen.queryByTestId('icon_bookmark_border')).toBeNull();
+    expect(
+      server.requests.filter((r) => r.path === 'daily_tips/get-tagged-daily-tips'),
+    ).toHaveLength(1);
   });
 });
 

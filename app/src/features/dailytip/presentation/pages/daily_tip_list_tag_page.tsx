@@ -11,6 +11,7 @@ import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use
 import { CustomBackButton } from '../../../../common/widgets/custom_back_button';
 import { LoadingWidget } from '../../../../common/widgets/loading_widget';
 import { OurText } from '../../../../common/widgets/our_text';
+import { ContentColumn } from '../../../../common/widgets/page_template/responsive';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
 import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
 import type { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
@@ -59,28 +60,34 @@ export function DailyTipListTagPage() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.titleRow}>
-        <CustomBackButton />
-        <View style={styles.gap} />
-        <OurText text="برچسبها" fontSize={15} padding={{ top: 5 }} />
-      </View>
+      <ContentColumn>
+        <View style={styles.titleRow}>
+          <CustomBackButton />
+          <View style={styles.gap} />
+          <OurText text="برچسب‌ها" fontSize={15} padding={{ top: 5 }} />
+        </View>
+      </ContentColumn>
       <View style={styles.spacer} />
       <View style={styles.fill}>
-        <View style={styles.tags}>
-          {cubit.allTags.map((tag) => (
-            <TagsComponent
-              key={tag.id}
-              tag={tag}
-              state={cubit.isActive(tag) ? TagActivateState.Enable : TagActivateState.Disable}
-              onTap={() => onChip(tag)}
-            />
-          ))}
-        </View>
+        <ContentColumn>
+          <View style={styles.tags} role="group" aria-label={TAGS_GROUP_LABEL}>
+            {cubit.allTags.map((tag) => (
+              <TagsComponent
+                key={tag.id}
+                tag={tag}
+                state={cubit.isActive(tag) ? TagActivateState.Enable : TagActivateState.Disable}
+                onTap={() => onChip(tag)}
+              />
+            ))}
+          </View>
+        </ContentColumn>
         <View style={styles.fill}>{list}</View>
       </View>
     </SafeAreaView>
   );
 }
+
+const TAGS_GROUP_LABEL = 'برچسب‌ها';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 8 },

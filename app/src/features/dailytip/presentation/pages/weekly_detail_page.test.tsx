@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ConfigReader } from '../../../../config_reader';
-import { BASE, type Handler } from '../../test_support/fake_server';
+import { type Handler } from '../../../../testing/fake_server';
 import { renderScreens } from '../../test_support/render_screens';
 
-beforeEach(() => ConfigReader.setForTest({ base_url: BASE }));
 afterEach(() => ConfigReader.setForTest(null));
 
 const guide: Handler = () => ({
@@ -14,7 +13,7 @@ const guide: Handler = () => ({
         type: 'baby',
         title: 'رشد نوزاد',
         img: 'b1.png',
-        body: 'قلب نوزاد می تپد',
+        body: 'قلب نوزاد می‌تپد',
         arvan_video_id: 'vid-1',
       },
       { type: 'baby', title: '', img: 'b2.png', body: 'بدون عنوان' },
@@ -30,7 +29,7 @@ describe('WeeklyDetailPage', () => {
       { 'daily_tips/week/free': guide },
     );
     expect(await screen.findByText('رشد نوزاد')).toBeOnTheScreen();
-    expect(screen.getByText('هفته 1 نوزاد')).toBeOnTheScreen();
+    expect(screen.getByText('هفته ۱ نوزاد')).toBeOnTheScreen();
     expect(screen.getAllByTestId('weekly_item')).toHaveLength(2);
     expect(screen.queryByText('حال مادر')).toBeNull();
   });
@@ -56,7 +55,7 @@ describe('WeeklyDetailPage', () => {
       },
     );
     expect(await screen.findByText('راهنما در دسترس نیست')).toBeOnTheScreen();
-    expect(screen.getByText('هفته 3 مامان')).toBeOnTheScreen();
+    expect(screen.getByText('هفته ۳ مامان')).toBeOnTheScreen();
     fail = false;
     fireEvent.press(screen.getByText('تلاش مجدد'));
     expect(await screen.findByText('حال مادر')).toBeOnTheScreen();

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
+import { LOADING_LABEL } from '../../../../common/widgets/loading_widget';
+import { spaceKeyPress } from '../../../../common/widgets/space_key_press';
 import { BookmarkBorderIcon, BookmarkIcon } from './daily_tip_icons';
 
 /** The look of the detail screen's favourite switch. */
@@ -13,6 +15,7 @@ export type BookmarkState = (typeof BookmarkState)[keyof typeof BookmarkState];
 
 export function BookmarkSwitch({ state, onPress }: { state: BookmarkState; onPress: () => void }) {
   const isLoading = state === BookmarkState.loading;
+  const press = isLoading ? undefined : onPress;
   return (
     <Pressable
       testID="bookmark_switch"
@@ -20,12 +23,18 @@ export function BookmarkSwitch({ state, onPress }: { state: BookmarkState; onPre
       accessibilityLabel="علاقه‌مندی"
       aria-checked={state === BookmarkState.bookmark}
       aria-busy={isLoading}
-      onPress={isLoading ? undefined : onPress}
+      onPress={press}
+      {...spaceKeyPress(press)}
       style={styles.button}
     >
       {isLoading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="small" color={theme.primary} testID="bookmark_switch_loading" />
+          <ActivityIndicator
+            size="small"
+            color={theme.primary}
+            testID="bookmark_switch_loading"
+            accessibilityLabel={LOADING_LABEL}
+          />
         </View>
       ) : state === BookmarkState.bookmark ? (
         <BookmarkIcon size={26} color={theme.primary} />

@@ -1,9 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import {
+  useCardColumns,
+  useContentColumnStyle,
+} from '../../../../common/widgets/page_template/responsive';
 import type { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
 import { ItemDailyTip } from './item_daily_tip';
 
-/** Tips of several weeks in two columns, each labelled with its week. */
+/** Tips of several weeks in two columns (more on wide screens), each labelled with its week. */
 export function DailyTipGrid({
   tips,
   onOpen,
@@ -11,15 +15,18 @@ export function DailyTipGrid({
   tips: readonly DailyTipPresentation[];
   onOpen: (presentation: DailyTipPresentation) => void;
 }) {
+  const columns = useCardColumns(2);
   return (
     <FlatList
+      // A list cannot change its number of columns in place.
+      key={columns}
       data={tips}
-      numColumns={2}
+      numColumns={columns}
       keyExtractor={(tip) => String(tip.id)}
       bounces
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, useContentColumnStyle()]}
       renderItem={({ item }) => (
-        <View style={styles.cell}>
+        <View style={[styles.cell, { width: `${100 / columns}%` }]}>
           <ItemDailyTip presentation={item} onOpen={onOpen} isShowWeek />
         </View>
       )}
@@ -29,5 +36,5 @@ export function DailyTipGrid({
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 6 },
-  cell: { width: '50%', paddingHorizontal: 4 },
+  cell: { paddingHorizontal: 4 },
 });

@@ -7,7 +7,7 @@ import { OurText } from '../../../../common/widgets/our_text';
 import { TextBox } from '../../../../common/widgets/text_box';
 import type { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
 
-export const NOT_TIME_YET_TEXT = 'هنور وقت خوندنش نرسیده';
+export const NOT_TIME_YET_TEXT = 'هنوز وقت خوندنش نرسیده';
 
 export type ItemDailyTipProps = {
   presentation: DailyTipPresentation;

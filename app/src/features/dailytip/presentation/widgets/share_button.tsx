@@ -14,7 +14,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
     >
       <View style={styles.row}>
         <ShareIcon size={22} color="white" />
-        <OurText text="اشتراک گذاری" fontSize={12} color="white" textAlign="center" />
+        <OurText text="اشتراک‌گذاری" fontSize={12} color="white" textAlign="center" />
       </View>
     </Pressable>
   );
@@ -26,7 +26,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 16,
     borderRadius: 50,
-    backgroundColor: theme.primary,
+    // White text needs the darker shade of the primary.
+    backgroundColor: theme.primaryDark,
     justifyContent: 'center',
     boxShadow: '-2px 2px 5px 1px rgba(158, 158, 158, 0.5)',
   },

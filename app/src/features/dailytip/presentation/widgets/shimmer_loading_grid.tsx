@@ -1,13 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import {
+  useCardColumns,
+  useContentColumnStyle,
+} from '../../../../common/widgets/page_template/responsive';
 import { ShimmerImage } from '../../../../common/widgets/shimmer_image';
 
-/** Five placeholder cells in two columns, in the place of a grid of tips. */
+/** Five placeholder cells in two columns (more on wide screens), in the place of a grid of tips. */
 export function ShimmerLoadingGrid() {
+  const columns = useCardColumns(2);
   return (
-    <View style={styles.grid} testID="shimmer_loading_grid">
+    <View style={[styles.grid, useContentColumnStyle()]} testID="shimmer_loading_grid">
       {[0, 1, 2, 3, 4].map((i) => (
-        <View key={i} style={styles.cell}>
+        <View key={i} style={[styles.cell, { width: `${100 / columns}%` }]}>
           <ShimmerImage height={200} borderRadius={10} />
         </View>
       ))}
@@ -17,5 +22,5 @@ export function ShimmerLoadingGrid() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', padding: 8 },
+  cell: { padding: 8 },
 });

@@ -5,6 +5,8 @@ import { useCubitState } from '../../../../common/cubit_state/use_cubit';
 import { ContainerRatioWithTextBoxWidget } from '../../../../common/widgets/container_ratio_with_text_box_widget';
 import { ImageWithPlaceholderColor } from '../../../../common/widgets/image_with_placeholder_color';
 import { OurText } from '../../../../common/widgets/our_text';
+import { GRID_GAP } from '../../../../common/widgets/page_template/our_list_view';
+import { useCardColumns } from '../../../../common/widgets/page_template/responsive';
 import { WeeklyType } from '../../domain/entities/weekly_type';
 import type { WeeklyImagesCubit } from '../manager/weekly_images_cubit';
 import { WeeklyImagesState } from '../manager/weekly_images_state';
@@ -24,12 +26,14 @@ export type WeeklyCardsProps = {
 /** The covers of the week's two guides; the pictures come from the response cache after the first load. */
 export function WeeklyCards({ weekIndex, cubit, onOpen }: WeeklyCardsProps) {
   const state = useCubitState(cubit);
+  // Each card as wide as a column of the tips below; on phones, half the row.
+  const perRow = Math.max(2, useCardColumns());
   useEffect(() => {
     void cubit.getImageUrlWeeklyForList(weekIndex);
   }, [cubit, weekIndex]);
 
   return WeeklyImagesState.when(state, {
-    Loading: () => <ShimmerWeeklyCards />,
+    Loading: () => <ShimmerWeeklyCards columns={perRow} />,
     Success: (images) => (
       // Mother first: in the right-to-left row it stands on the right.
       <View style={styles.row}>
@@ -43,6 +47,9 @@ export function WeeklyCards({ weekIndex, cubit, onOpen }: WeeklyCardsProps) {
           imageUrl={images.imageUrl}
           onPress={() => onOpen(weekIndex, WeeklyType.baby)}
         />
+        {Array.from({ length: perRow - 2 }, (_, i) => (
+          <View key={i} style={styles.cell} />
+        ))}
       </View>
     ),
   });
@@ -79,6 +86,6 @@ function WeeklyCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1 },
+  row: { flexDirection: 'row', gap: GRID_GAP },
+  cell: { flex: 1, minWidth: 0 },
 });

@@ -15,8 +15,19 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** A guide's video, inline at 16:9, with a full-screen button once the player is prepared. */
-export function WeeklyVideoItem({ videoId, cover }: { videoId: string; cover: string }) {
+/**
+ * A guide's video, inline at 16:9 (on wide screens no taller than `maxHeight`), with a
+ * full-screen button once the player is prepared.
+ */
+export function WeeklyVideoItem({
+  videoId,
+  cover,
+  maxHeight,
+}: {
+  videoId: string;
+  cover: string;
+  maxHeight?: number;
+}) {
   const inline = useRef<VideoPlayerHandle | null>(null);
   const fullScreenPlayer = useRef<VideoPlayerHandle | null>(null);
   const [isPrepared, setPrepared] = useState(false);
@@ -55,7 +66,7 @@ export function WeeklyVideoItem({ videoId, cover }: { videoId: string; cover: st
   };
 
   return (
-    <View style={styles.box} testID="weekly_video">
+    <View style={[styles.box, { maxHeight }]} testID="weekly_video">
       <VideoPlayerWidget
         videoReference={videoId}
         cover={cover}
@@ -73,7 +84,7 @@ export function WeeklyVideoItem({ videoId, cover }: { videoId: string; cover: st
         <Pressable
           testID="full_screen_button"
           accessibilityRole="button"
-          accessibilityLabel="تمام صفحه"
+          accessibilityLabel="تمام‌صفحه"
           hitSlop={8}
           onPress={() => void open()}
           style={styles.fullScreenButton}
@@ -86,6 +97,7 @@ export function WeeklyVideoItem({ videoId, cover }: { videoId: string; cover: st
         animationType="fade"
         supportedOrientations={['landscape-left', 'landscape-right', 'portrait']}
         onRequestClose={() => void close()}
+        aria-label="ویدیو تمام صفحه"
       >
         {fullScreen !== null && (
           <SafeAreaView style={styles.fullScreen} testID="full_screen_video">

@@ -4,7 +4,10 @@ import {
   LocalCatchKeys,
   type LocalStorageDataSource,
 } from '../../../../common/data/data_source/local_storage_data_source';
-import type { Json, PregnancyDataSource } from '../../../../common/data/data_source/pregnancy_data_source';
+import type {
+  Json,
+  PregnancyDataSource,
+} from '../../../../common/data/data_source/pregnancy_data_source';
 import { FailureType } from '../../../../common/failures/failure_type';
 import { ServerFailure } from '../../../../common/failures/failures';
 import { failure, success, type Result } from '../../../../common/result';
@@ -59,10 +62,11 @@ export class LoginRepositoryImpl implements LoginRepository {
       this.saveTokenInStorage(demo.token);
       return success(true);
     }
-    return this.signIn(
-      BASE_URL_API() + 'auth/registeration/verify-otp',
-      { mobile, otp: code, device_name: deviceName },
-    );
+    return this.signIn(BASE_URL_API() + 'auth/registeration/verify-otp', {
+      mobile,
+      otp: code,
+      device_name: deviceName,
+    });
   }
 
   loginWithPhoneAndPassword(mobile: string, password: string): Promise<Result<boolean>> {
@@ -103,6 +107,21 @@ export class LoginRepositoryImpl implements LoginRepository {
     // The profile read may come from the response cache, holding the date of before.
     if (result.ok) this._cacheData({ startPregnancy: date });
     return result;
+  }
+
+  async signOut(): Promise<void> {
+    // Sent while the token is still stored: it is the session to end. Whatever the answer (no
+    // network, a session already gone), the phone is signed out: a shared phone must not keep her.
+    await this.dataSource.postToServer(BASE_URL_API() + 'auth/tokens/revoke', {}, toTrue);
+    for (const key of [
+      LocalCatchKeys.TOKEN,
+      LocalCatchKeys.USER_ID,
+      LocalCatchKeys.USER_NAME,
+      LocalCatchKeys.START_PREGNANCY_JALALI_DATE,
+    ]) {
+      this.localStorage.setStringWithKey(key, '');
+    }
+    this.dataSource.cleanCache();
   }
 
   async updateProfileFromServer(): Promise<boolean> {

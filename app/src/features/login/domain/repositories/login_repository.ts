@@ -9,6 +9,11 @@ export abstract class LoginRepository {
   abstract setUserName(name: string): Promise<Result<boolean>>;
   /** `date` is Gregorian text, "YYYY/MM/DD". */
   abstract setStartPregnancy(date: string): Promise<Result<boolean>>;
+  /**
+   * Ends this device's session on the server when it can be reached, and forgets the account on
+   * the phone either way.
+   */
+  abstract signOut(): Promise<void>;
   /** True when the profile was read. */
   abstract updateProfileFromServer(): Promise<boolean>;
   abstract saveTokenInStorage(token: string): void;

@@ -1,7 +1,7 @@
 import { InvalidVerifyCodeFailure } from '../../../../common/failures/failures';
 import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { INVALID_ANSWER_MESSAGE } from '../../data/repositories/login_repository_impl';
-import { setUpLogin } from '../../testing/fake_login_server';
+import { setUpLogin } from '../../test_support/set_up_login';
 
 const NUMBER = '09121234567';
 
@@ -13,14 +13,18 @@ describe('LoginPhoneNumber', () => {
     [NUMBER, '123456', true],
   ])('number %j with code %j is sent: %s', async (number, code, sent) => {
     const login = setUpLogin();
-    login.on('auth/registeration/verify-otp', { body: { token: 'new-token' } });
+    login.on('auth/registeration/verify-otp', { json: { token: 'new-token' } });
     const result = await login.useCases.loginPhoneNumber.call({
       phoneNumber: number,
       password: code,
     });
     if (sent) {
       expect(result).toEqual({ ok: true, value: true });
-      expect(login.requests[0].body).toEqual({ mobile: number, otp: code, device_name: 'Pixel 7' });
+      expect(login.requests[0].params).toEqual({
+        mobile: number,
+        otp: code,
+        device_name: 'Pixel 7',
+      });
       expect(login.token()).toBe('new-token');
     } else {
       expect(!result.ok && result.failure.equals(new InvalidVerifyCodeFailure())).toBe(true);
@@ -32,7 +36,7 @@ describe('LoginPhoneNumber', () => {
     const login = setUpLogin({ stored: { [LocalCatchKeys.TOKEN]: 'old-token' } });
     login.on('auth/registeration/verify-otp', {
       status: 422,
-      body: { message: 'کد وارد شده اشتباه است' },
+      json: { message: 'کد وارد شده اشتباه است' },
     });
     const result = await login.useCases.loginPhoneNumber.call({
       phoneNumber: NUMBER,
@@ -47,7 +51,7 @@ describe('LoginPhoneNumber', () => {
     'an answer %j without a token text is a failure of kind other, not a sign-in',
     async (answer) => {
       const login = setUpLogin({ stored: { [LocalCatchKeys.TOKEN]: 'old-token' } });
-      login.on('auth/registeration/verify-otp', { body: answer });
+      login.on('auth/registeration/verify-otp', { json: answer });
       const result = await login.useCases.loginPhoneNumber.call({
         phoneNumber: NUMBER,
         password: '123456',
@@ -79,7 +83,7 @@ describe('LoginPhoneNumber', () => {
       ['an empty demo token', { ...demo, token: '' }, demo.mobile, demo.code],
     ])('with %s the code goes to the server', async (_, settings, number, code) => {
       const login = setUpLogin({ demo: settings });
-      login.on('auth/registeration/verify-otp', { status: 422, body: { message: 'کد اشتباه' } });
+      login.on('auth/registeration/verify-otp', { status: 422, json: { message: 'کد اشتباه' } });
       const result = await login.useCases.loginPhoneNumber.call({
         phoneNumber: number,
         password: code,

@@ -1,5 +1,5 @@
 import { InvalidPhoneNumberFailure } from '../../../../common/failures/failures';
-import { setUpLogin } from '../../testing/fake_login_server';
+import { setUpLogin } from '../../test_support/set_up_login';
 
 describe('RegisterPhoneNumber', () => {
   it.each([
@@ -10,13 +10,14 @@ describe('RegisterPhoneNumber', () => {
     ['', false],
   ])('%j passes the phone rule: %s', async (number, valid) => {
     const login = setUpLogin();
+    login.on('auth/registeration/new-user', { json: {} });
     const result = await login.useCases.registerPhoneNumber.call({ phoneNumber: number });
     if (valid) {
       expect(result).toEqual({ ok: true, value: true });
       expect(login.requests).toEqual([
         expect.objectContaining({
           path: 'auth/registeration/new-user',
-          body: { mobile: number, user_type: 'lumatel_user' },
+          params: { mobile: number, user_type: 'lumatel_user' },
         }),
       ]);
     } else {
@@ -31,7 +32,7 @@ describe('RegisterPhoneNumber', () => {
     const login = setUpLogin();
     login.on('auth/registeration/new-user', {
       status: 429,
-      body: { message: 'لطفا یک دقیقه صبر کنید' },
+      json: { message: 'لطفا یک دقیقه صبر کنید' },
     });
     const result = await login.useCases.registerPhoneNumber.call({ phoneNumber: '09121234567' });
     expect(!result.ok && result.failure.message).toBe('لطفا یک دقیقه صبر کنید');
@@ -42,8 +43,9 @@ describe('RegisterPhoneNumber', () => {
 describe('ResendVerifyCode', () => {
   it('sends the registration again, without the phone rule', async () => {
     const login = setUpLogin();
+    login.on('auth/registeration/new-user', { json: {} });
     await login.useCases.resendVerifyCode.call({ phoneNumber: '123' });
-    expect(login.requests.map((r) => [r.path, r.body.mobile])).toEqual([
+    expect(login.requests.map((r) => [r.path, r.params.mobile])).toEqual([
       ['auth/registeration/new-user', '123'],
     ]);
   });

@@ -1,6 +1,7 @@
 import { LocalCatchKeys } from '../../../../common/data/data_source/local_storage_data_source';
 import { DateManager } from '../../../../common/date_manager';
-import { recordStates, setUpLogin } from '../../testing/fake_login_server';
+import { recordStates } from '../../../../testing/record_states';
+import { setUpLogin } from '../../test_support/set_up_login';
 import { LoginCubit } from './login_cubit';
 
 beforeEach(() => {
@@ -13,21 +14,23 @@ describe('LoginCubit sign-in', () => {
     ['09121234567', '09121234567'],
   ])('typed %j registers %j, and the next instance signs in with it', async (typed, sent) => {
     const login = setUpLogin();
-    login.on('auth/registeration/verify-otp', { body: { token: 'tk' } });
+    login.on('auth/registeration/new-user', { json: {} });
+    login.on('auth/registeration/verify-otp', { json: { token: 'tk' } });
     const phoneScreen = login.loginCubit();
     const states = recordStates(phoneScreen);
     await phoneScreen.loginWithPhoneNumber(typed);
     expect(states).toEqual([`Loading(value: ${typed})`, 'Success()']);
-    expect(login.requests[0].body.mobile).toBe(sent);
+    expect(login.requests[0].params.mobile).toBe(sent);
 
     const codeScreen = login.loginCubit();
     expect(codeScreen.state.toString()).toBe('readyToInput()');
     await codeScreen.loginWithOneTimePassword('123456');
     expect(login.requests[1]).toMatchObject({
       path: 'auth/registeration/verify-otp',
-      body: { mobile: sent, otp: '123456' },
+      params: { mobile: sent, otp: '123456' },
     });
     expect(codeScreen.state.toString()).toBe('Success()');
+    expect(LoginCubit.phoneNumber).toBe('');
   });
 
   it('a number of the wrong length ends in Error with the phone message, and readyForInputData clears it', async () => {
@@ -45,25 +48,46 @@ describe('LoginCubit sign-in', () => {
 
   it('the password sign-in sends the normalised number', async () => {
     const login = setUpLogin();
-    login.on('auth/tokens/create-consultant', { status: 401, body: { message: 'رمز اشتباه است' } });
+    login.on('auth/tokens/create-consultant', { status: 401, json: { message: 'رمز اشتباه است' } });
     const cubit = login.loginCubit();
     await cubit.loginWithPhoneNumberAndPassword('9121234567', 'pw');
-    expect(login.requests[0].body).toMatchObject({ mobile: '09121234567', password: 'pw' });
+    expect(login.requests[0].params).toMatchObject({ mobile: '09121234567', password: 'pw' });
     expect(cubit.state.toString()).toBe(
       'Error(failure: ServerFailure(message: رمز اشتباه است, failureType: authentication))',
     );
   });
 
-  it('resends to the class-wide number and emits nothing', async () => {
+  it.each([
+    ['a new code clears it', 200, 'readyToInput()'],
+    ['a refused resend leaves it', 429, 'Error'],
+  ])('after a wrong code, resending to the class-wide number: %s', async (_, status, last) => {
     const login = setUpLogin();
     LoginCubit.phoneNumber = '09351112233';
-    login.on('auth/registeration/new-user', { status: 429, body: { message: 'زود است' } });
+    login.on('auth/registeration/verify-otp', { status: 422, json: { message: 'کد اشتباه است' } });
+    login.on('auth/registeration/new-user', { status, json: { message: 'زود است' } });
     const cubit = login.loginCubit();
+    await cubit.loginWithOneTimePassword('111111');
     const states = recordStates(cubit);
+
     const result = await cubit.resendVerifyCode();
-    expect(!result.ok && result.failure.message).toBe('زود است');
-    expect(login.requests[0].body.mobile).toBe('09351112233');
-    expect(states).toEqual([]);
+    expect(result.ok).toBe(status === 200);
+    expect(login.requests[1]).toMatchObject({
+      path: 'auth/registeration/new-user',
+      params: { mobile: '09351112233' },
+    });
+    expect(String(cubit.state).startsWith(last)).toBe(true);
+    expect(states).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
+describe('LoginCubit.signOut', () => {
+  it('also forgets a number still waiting for a code', async () => {
+    const login = setUpLogin({ stored: { [LocalCatchKeys.TOKEN]: 't' } });
+    login.on('auth/tokens/revoke', { json: {} });
+    LoginCubit.phoneNumber = '09121234567';
+    await login.loginCubit().signOut();
+    expect(LoginCubit.phoneNumber).toBe('');
+    expect(login.token()).toBe('');
   });
 });
 

@@ -7,6 +7,7 @@ import type { LoginPhoneNumber } from '../../domain/usecases/login_phone_number'
 import type { RegisterPhoneNumber } from '../../domain/usecases/register_phone_number';
 import type { ResendVerifyCode } from '../../domain/usecases/resend_verify_code';
 import type { SetUserName } from '../../domain/usecases/set_user_name';
+import { pendingPhoneNumber } from '../platform/pending_phone_number';
 import { LoginState } from './login_state';
 
 /**
@@ -18,8 +19,16 @@ export function normalisePhoneNumber(typed: string): string {
 }
 
 export class LoginCubit extends Cubit<LoginState> {
-  /** The number of the last registration request, shared by every instance: the code screen reads it. */
-  static phoneNumber = '';
+  /**
+   * The number of the last registration request, shared by every instance: the code screen reads
+   * it. On the web it survives a reload of the tab.
+   */
+  static get phoneNumber(): string {
+    return pendingPhoneNumber.read();
+  }
+  static set phoneNumber(number: string) {
+    pendingPhoneNumber.write(number);
+  }
 
   constructor(
     private readonly registerPhoneNumber: RegisterPhoneNumber,
@@ -46,6 +55,8 @@ export class LoginCubit extends Cubit<LoginState> {
       phoneNumber: LoginCubit.phoneNumber,
       password: code,
     });
+    // Signed in: no number waits for a code any more.
+    if (result.ok) LoginCubit.phoneNumber = '';
     this.emitResult(result);
   }
 
@@ -58,8 +69,16 @@ export class LoginCubit extends Cubit<LoginState> {
     this.emitResult(result);
   }
 
-  resendVerifyCode(): Promise<Result<boolean>> {
-    return this.resendVerifyCodeUseCase.call({ phoneNumber: LoginCubit.phoneNumber });
+  /** A new code makes a message about the old one stale: an error state is cleared. */
+  async resendVerifyCode(): Promise<Result<boolean>> {
+    const result = await this.resendVerifyCodeUseCase.call({ phoneNumber: LoginCubit.phoneNumber });
+    if (result.ok && this.state.variant === 'Error') this.emit(LoginState.readyToInput());
+    return result;
+  }
+
+  async signOut(): Promise<void> {
+    LoginCubit.phoneNumber = '';
+    await this.loginDomain.signOut();
   }
 
   readyForInputData(): void {

@@ -6,10 +6,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { sl } from '../../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../../application/routing/route_names';
 import { useCubitState, useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
-import { InvalidDate } from '../../../../common/failures/failures';
+import type { DateManager } from '../../../../common/date_manager';
+import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
-import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
-import { isWeekNumberValid, WeekNumberCubit } from '../manager/week_number_cubit';
+import { showSnakeBar, SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
+import { WeekNumberCubit } from '../manager/week_number_cubit';
 import type { WeekNumberState } from '../manager/week_number_state';
 import { DateChoiceButton } from '../widgets/date_choice_button';
 import { JalaliDatePicker } from '../widgets/jalali_date_picker';
@@ -20,10 +21,14 @@ import { WeekList } from '../widgets/week_list';
 
 export const CHOOSE_WEEK_TITLE = 'انتخاب هفته بارداری';
 export const NO_DATE_TEXT = 'انتخاب تاریخ';
+const START_CAPTION = 'تاریخ شروع آخرین عادت ماهانه';
+const END_CAPTION = 'تاریخ به دنیا آمدن نوزاد';
 export const PICKER_FIRST_DAY: JalaliDay = { year: 1385, month: 8, day: 1 };
 export const PICKER_LAST_DAY: JalaliDay = { year: 1450, month: 9, day: 1 };
 
 type PickerFor = 'start' | 'end' | null;
+
+const jalaliDayOf = ({ year, month, day }: DateManager): JalaliDay => ({ year, month, day });
 
 const isFormState = (s: WeekNumberState) =>
   s.variant === 'ReadyForInput' || s.variant === 'DataEdited';
@@ -37,13 +42,16 @@ export function ChooseWeekNumberPage({ cubit: given }: { cubit?: WeekNumberCubit
   const [form, setForm] = useState<WeekNumberState>(cubit.state);
   const [pickerFor, setPickerFor] = useState<PickerFor>(null);
 
-  // Listening to each emit, not to renders: an out-of-range choice emits Error and DataEdited at once.
+  // Listening to each emit, not to renders: an out-of-range choice emits Error and DataEdited at
+  // once. Such a choice is explained beside the form, once; the bar is for failed requests.
   useEffect(
     () =>
       cubit.subscribe(() => {
         const next = cubit.state;
         if (isFormState(next)) setForm(next);
-        if (next.variant === 'Error') showSnakeBar(next.message);
+        if (next.variant === 'Error' && next.message !== cubit.choiceProblem) {
+          showSnakeBar(next.message);
+        }
         if (next.variant === 'Success') navigation.replace('/DailyTipListPage');
       }),
     [cubit, navigation],
@@ -51,8 +59,7 @@ export function ChooseWeekNumberPage({ cubit: given }: { cubit?: WeekNumberCubit
   useEffect(() => cubit.initialWeekNumber(), [cubit]);
 
   const edited = form.variant === 'DataEdited' ? form : null;
-  const weekOutOfRange = edited !== null && !isWeekNumberValid(edited.weekNumber);
-  const today = cubit.today();
+  const problem = edited !== null ? cubit.choiceProblem : null;
 
   const picked = (day: JalaliDay) => {
     const text = compactJalaliText(day);
@@ -65,17 +72,17 @@ export function ChooseWeekNumberPage({ cubit: given }: { cubit?: WeekNumberCubit
     <LoginTemplatePage
       title={CHOOSE_WEEK_TITLE}
       body={
-        <View style={styles.body}>
+        <SnackBarClearance style={styles.body}>
           <View style={styles.form}>
             <DateChoiceButton
               testID="start_pregnancy_button"
-              caption="تاریخ شروع آخرین عادت ماهانه:"
+              caption={START_CAPTION + ':'}
               value={edited?.startPregnancy ?? NO_DATE_TEXT}
               onPress={() => setPickerFor('start')}
             />
             <DateChoiceButton
               testID="end_pregnancy_button"
-              caption="تاریخ به دنیا آمدن نوزاد:"
+              caption={END_CAPTION + ':'}
               value={edited?.endPregnancy ?? NO_DATE_TEXT}
               onPress={() => setPickerFor('end')}
             />
@@ -84,16 +91,17 @@ export function ChooseWeekNumberPage({ cubit: given }: { cubit?: WeekNumberCubit
               selectedIndex={edited ? edited.weekNumber - 1 : -1}
               onSelect={(index) => cubit.setNumberWeek(index + 1)}
             />
-            {weekOutOfRange && (
-              // Such a date cannot be sent; the reason stays in sight after the message bar.
-              <OurText
-                testID="week_number_invalid"
-                text={new InvalidDate().message}
-                color="white"
-                fontSize={12}
-                textAlign="center"
-              />
-            )}
+            <View aria-live="polite">
+              {problem !== null && (
+                <OurText
+                  testID="week_number_invalid"
+                  text={problem}
+                  color={theme.onPrimary}
+                  fontSize={12}
+                  textAlign="center"
+                />
+              )}
+            </View>
           </View>
           <LoginButton
             testID="obWeekNumberSubmit"
@@ -108,14 +116,15 @@ export function ChooseWeekNumberPage({ cubit: given }: { cubit?: WeekNumberCubit
           {pickerFor !== null && (
             <JalaliDatePicker
               visible
-              initialDate={{ year: today.year, month: today.month, day: today.day }}
+              label={pickerFor === 'start' ? START_CAPTION : END_CAPTION}
+              initialDate={jalaliDayOf(cubit.pickerStartDay(pickerFor))}
               firstDate={PICKER_FIRST_DAY}
               lastDate={PICKER_LAST_DAY}
               onPicked={picked}
               onDismiss={() => setPickerFor(null)}
             />
           )}
-        </View>
+        </SnackBarClearance>
       }
     />
   );

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpLogin } from '../../testing/fake_login_server';
-import { renderScreen } from '../../testing/render_screen';
+import { setUpLogin } from '../../test_support/set_up_login';
+import { renderRoutes } from '../../../../testing/render';
 import { LoginCubit } from '../manager/login_cubit';
 import { LoginWithPhone } from './login_with_phone';
 
@@ -9,7 +9,11 @@ function setUp() {
   const login = setUpLogin();
   const { release } = login.hold('auth/registeration/new-user');
   const cubit = login.loginCubit();
-  renderScreen('/LoginWithPhone', () => <LoginWithPhone cubit={cubit} />, ['/OneTimePasswordPage']);
+  renderRoutes({
+    routes: { '/LoginWithPhone': () => <LoginWithPhone cubit={cubit} /> },
+    initial: '/LoginWithPhone',
+    stubs: ['/OneTimePasswordPage'],
+  });
   return { login, cubit, release };
 }
 
@@ -24,22 +28,24 @@ describe('LoginWithPhone', () => {
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
 
     expect(await screen.findByTestId('cpbPhoneNumber')).toBeTruthy();
-    expect(screen.queryByText('دریافت کد شش رقمی')).toBeNull();
+    expect(screen.queryByText('دریافت کد شش‌رقمی')).toBeNull();
     expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('9121234567');
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
 
-    release({ body: {} });
+    release({ json: {} });
     expect(await screen.findByText('screen /OneTimePasswordPage')).toBeTruthy();
-    expect(login.requests.map((r) => r.body.mobile)).toEqual(['09121234567']);
+    expect(login.requests.map((r) => r.params.mobile)).toEqual(['09121234567']);
   });
 
-  it('a number of the wrong length shows the message under an empty field, without a request', async () => {
+  it('a number of the wrong length, sent with Enter, shows the message under an empty field, without a request', async () => {
     const { login } = setUp();
-    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '912345');
-    fireEvent.press(screen.getByTestId('obPhoneNumber'));
+    const field = () => screen.getByLabelText('شماره تلفن');
+    fireEvent.changeText(field(), '912345');
+    fireEvent(field(), 'submitEditing');
     expect(await screen.findByText('شماره تلفن معتبر نمی\u200Cباشد')).toBeTruthy();
-    expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
-    expect(screen.getByText('دریافت کد شش رقمی')).toBeTruthy();
+    expect(field().props.value).toBe('');
+    expect(field()).toHaveProp('aria-invalid', true);
+    expect(screen.getByText('دریافت کد شش‌رقمی')).toBeTruthy();
     expect(login.requests).toEqual([]);
   });
 
@@ -47,7 +53,7 @@ describe('LoginWithPhone', () => {
     const { login, release } = setUp();
     fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '09121234567');
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
-    release({ status: 429, body: { message: 'لطفا یک دقیقه دیگر تلاش کنید' } });
+    release({ status: 429, json: { message: 'لطفا یک دقیقه دیگر تلاش کنید' } });
     expect(await screen.findByText('لطفا یک دقیقه دیگر تلاش کنید')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '09121234567');
@@ -59,10 +65,10 @@ describe('LoginWithPhone', () => {
     const { cubit, release } = setUp();
     fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '9121234567');
     fireEvent.press(screen.getByTestId('obPhoneNumber'));
-    release({ body: {} });
+    release({ json: {} });
     fireEvent.press(await screen.findByTestId('back_from_/OneTimePasswordPage'));
 
-    expect(await screen.findByText('دریافت کد شش رقمی')).toBeTruthy();
+    expect(await screen.findByText('دریافت کد شش‌رقمی')).toBeTruthy();
     expect(cubit.state.toString()).toBe('readyToInput()');
     expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
   });

@@ -29,21 +29,27 @@ export function LoginWithPhone({ cubit: given }: { cubit?: LoginCubit }) {
   useEmptyFormOnReturn(cubit, navigation);
 
   const isBusy = state.variant === 'Loading';
+  const submit = () => {
+    if (cubit.state.variant !== 'Loading') void cubit.loginWithPhoneNumber(phone);
+  };
   return (
     <LoginTemplatePage
       title={LOGIN_TITLE}
       body={
         <View style={styles.form}>
-          <PhoneNumberField value={phone} onChangeText={setPhone} errorText={errorTextOf(state)} />
+          <PhoneNumberField
+            value={phone}
+            onChangeText={setPhone}
+            errorText={errorTextOf(state)}
+            onSubmit={submit}
+          />
           <LoginButton
             testID="obPhoneNumber"
             busyTestID="cpbPhoneNumber"
-            label="دریافت کد شش رقمی"
+            label="دریافت کد شش‌رقمی"
             labelColor="rgba(0, 0, 0, 0.8)"
             isBusy={isBusy}
-            onPress={() => {
-              if (cubit.state.variant !== 'Loading') void cubit.loginWithPhoneNumber(phone);
-            }}
+            onPress={submit}
           />
         </View>
       }

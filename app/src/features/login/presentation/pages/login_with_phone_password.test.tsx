@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpLogin } from '../../testing/fake_login_server';
-import { renderScreen } from '../../testing/render_screen';
+import { setUpLogin } from '../../test_support/set_up_login';
+import { renderRoutes } from '../../../../testing/render';
 import { LoginWithPhonePassword } from './login_with_phone_password';
 
 describe('LoginWithPhonePassword', () => {
@@ -9,23 +9,28 @@ describe('LoginWithPhonePassword', () => {
     const login = setUpLogin();
     login.on('auth/tokens/create-consultant', {
       status: 422,
-      body: { message: 'رمز عبور اشتباه است' },
+      json: { message: 'رمز عبور اشتباه است' },
     });
     const cubit = login.loginCubit();
-    renderScreen('/LoginWithPhonePassword', () => <LoginWithPhonePassword cubit={cubit} />, ['/']);
+    renderRoutes({
+      routes: { '/LoginWithPhonePassword': () => <LoginWithPhonePassword cubit={cubit} /> },
+      initial: '/LoginWithPhonePassword',
+      stubs: ['/'],
+    });
     fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '9121234567');
     fireEvent.changeText(screen.getByTestId('tfPassword'), 'secret');
     fireEvent.press(screen.getByText('ورود به سامانه'));
 
     expect(await screen.findAllByText('رمز عبور اشتباه است')).toHaveLength(2);
-    expect(login.requests[0].body).toMatchObject({ mobile: '09121234567', password: 'secret' });
+    expect(login.requests[0].params).toMatchObject({ mobile: '09121234567', password: 'secret' });
     expect(screen.getByTestId('tfPassword').props.value).toBe('');
     expect(screen.getByTestId('tfPhoneNumber').props.value).toBe('');
 
-    login.on('auth/tokens/create-consultant', { body: { token: 'c-token' } });
-    fireEvent.changeText(screen.getByTestId('tfPhoneNumber'), '09121234567');
-    fireEvent.changeText(screen.getByTestId('tfPassword'), 'right');
-    fireEvent.press(screen.getByText('ورود به سامانه'));
+    // The fields are named by their labels, and Enter in the password sends the form.
+    login.on('auth/tokens/create-consultant', { json: { token: 'c-token' } });
+    fireEvent.changeText(screen.getByLabelText('شماره تلفن'), '09121234567');
+    fireEvent.changeText(screen.getByLabelText('گذرواژه'), 'right');
+    fireEvent(screen.getByLabelText('گذرواژه'), 'submitEditing');
     expect(await screen.findByText('screen /')).toBeTruthy();
     expect(login.token()).toBe('c-token');
   });

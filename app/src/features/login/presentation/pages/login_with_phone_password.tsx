@@ -32,23 +32,29 @@ export function LoginWithPhonePassword({ cubit: given }: { cubit?: LoginCubit })
   useEmptyFormOnReturn(cubit, navigation);
 
   const error = errorTextOf(state);
+  const submit = () => {
+    if (cubit.state.variant !== 'Loading') {
+      void cubit.loginWithPhoneNumberAndPassword(phone, password);
+    }
+  };
   return (
     <LoginTemplatePage
       title={LOGIN_TITLE}
       body={
         <View style={styles.form}>
           <PhoneNumberField value={phone} onChangeText={setPhone} errorText={error} />
-          <PasswordField value={password} onChangeText={setPassword} errorText={error} />
+          <PasswordField
+            value={password}
+            onChangeText={setPassword}
+            errorText={error}
+            onSubmit={submit}
+          />
           <LoginButton
             testID="obPhoneNumber"
             busyTestID="cpbPhoneNumber"
             label="ورود به سامانه"
             isBusy={state.variant === 'Loading'}
-            onPress={() => {
-              if (cubit.state.variant !== 'Loading') {
-                void cubit.loginWithPhoneNumberAndPassword(phone, password);
-              }
-            }}
+            onPress={submit}
           />
         </View>
       }

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../../../application/routing/route_n
 import { useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import { OurText } from '../../../../common/widgets/our_text';
 import { PageTemplateSimple } from '../../../../common/widgets/page_template/page_template_simple';
+import { COMPACT_MAX_WIDTH } from '../../../../common/widgets/page_template/responsive';
 import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
 import { LoginCubit } from '../manager/login_cubit';
 import { openStoreReview } from '../platform/open_store_review';
@@ -19,10 +20,12 @@ import {
   ForwardArrowIcon,
   PersonIcon,
   QuestionAnswerIcon,
+  SignOutIcon,
   TimeLapseIcon,
 } from '../widgets/login_icons';
 import { PregnancyRing } from '../widgets/pregnancy_ring';
 import { ProfileEntry } from '../widgets/profile_entry';
+import { SIGN_OUT_LABEL, SignOutDialog } from '../widgets/sign_out_dialog';
 
 export const EMPTY_NAME_MESSAGE = 'لطفا ابتدا نام کاربری را انتخاب کنید';
 export const NAME_CHANGED_MESSAGE = 'نام کاربری با موفقیت تغییر یافت';
@@ -42,6 +45,7 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
   const [nameText, setNameText] = useState('');
   const [isDialogOpen, setDialogOpen] = useState(false);
   const saving = useRef(false);
+  const [signOutStep, setSignOutStep] = useState<'closed' | 'asking' | 'busy'>('closed');
 
   const openDialog = () => {
     setNameText(cubit.getUserName());
@@ -70,18 +74,27 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
     closeDialog();
   };
 
+  const confirmSignOut = async () => {
+    if (signOutStep === 'busy') return;
+    setSignOutStep('busy');
+    await cubit.signOut();
+    // "/" now finds no token and opens the sign-in; nothing to go back to.
+    navigation.reset({ index: 0, routes: [{ name: '/' }] });
+  };
+
   // Read at each build: a new week chosen meanwhile shows when the screen is built again.
   const progress = cubit.getProgressOfPregnancy();
   const days = cubit.getNumberOfDays();
 
   return (
-    <PageTemplateSimple title={userName}>
+    <PageTemplateSimple title={userName} contentMaxWidth={COMPACT_MAX_WIDTH}>
       <View style={styles.card}>
         <PregnancyRing progress={progress} />
         <View style={styles.end}>
           <View style={styles.divider} />
           <View style={styles.endTexts}>
-            <OurText text="پایان بارداری:" color="rgba(0, 0, 0, 0.3)" />
+            {/* Black at 30 % read at 2.1:1; at 55 % it still reads as the quieter caption. */}
+            <OurText text="پایان بارداری:" color="rgba(0, 0, 0, 0.55)" />
             <OurText testID="days_left" text={'حدود ' + days + ' روز'} />
           </View>
         </View>
@@ -106,7 +119,7 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
         {hasRoute(navigation, '/TicketHomePage') && (
           <ProfileEntry
             testID="profile_tickets"
-            label="فهرست پرسشهای من"
+            label="فهرست پرسش‌های من"
             color="#1FB9FC"
             icon={<QuestionAnswerIcon size={20} color="#1FB9FC" />}
             trailingIcon={<EyeIcon size={18} color="black" />}
@@ -121,6 +134,14 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
           trailingIcon={<ForwardArrowIcon size={18} color="black" />}
           onPress={() => void openStoreReview()}
         />
+        <ProfileEntry
+          testID="profile_sign_out"
+          label={SIGN_OUT_LABEL}
+          color="#D32F2F"
+          icon={<SignOutIcon size={20} color="#D32F2F" />}
+          trailingIcon={<ForwardArrowIcon size={18} color="black" />}
+          onPress={() => setSignOutStep('asking')}
+        />
       </View>
       {isDialogOpen && (
         <ChangeNameDialog
@@ -128,6 +149,13 @@ export function ProfilePage({ cubit: given }: { cubit?: LoginCubit }) {
           onChangeText={setNameText}
           onCancel={closeDialog}
           onSave={() => void saveName()}
+        />
+      )}
+      {signOutStep !== 'closed' && (
+        <SignOutDialog
+          isBusy={signOutStep === 'busy'}
+          onCancel={() => setSignOutStep('closed')}
+          onConfirm={() => void confirmSignOut()}
         />
       )}
     </PageTemplateSimple>

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { theme } from '../../../../common/theme';
+import { DIALOG_AUTO_FOCUS } from '../../../../common/widgets/dialog_auto_focus';
 import { resolveTextAlign } from '../../../../common/widgets/text_align';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
 import { DialogFrame, DialogTextButton } from './dialog_frame';
@@ -12,10 +13,14 @@ export type ChangeNameDialogProps = {
   onSave: () => void;
 };
 
+export const CHANGE_NAME_LABEL = 'تغییر نام کاربری';
+export const NEW_NAME_HINT = 'نام کاربری جدید';
+
 /** One line for the new display name, with "لغو" and "ثبت". */
 export function ChangeNameDialog({ value, onChangeText, onCancel, onSave }: ChangeNameDialogProps) {
   return (
     <DialogFrame
+      label={CHANGE_NAME_LABEL}
       onRequestClose={onCancel}
       testID="change_name_dialog"
       style={styles.dialog}
@@ -30,10 +35,11 @@ export function ChangeNameDialog({ value, onChangeText, onCancel, onSave }: Chan
         testID="tfUserName"
         value={value}
         onChangeText={onChangeText}
-        placeholder="نام کاربری جدید"
+        placeholder={NEW_NAME_HINT}
         placeholderTextColor={widgetColors.hint}
+        accessibilityLabel={NEW_NAME_HINT}
         numberOfLines={1}
-        autoFocus
+        autoFocus={DIALOG_AUTO_FOCUS}
         onSubmitEditing={onSave}
         style={[styles.input, { textAlign: resolveTextAlign('right') }]}
       />
@@ -49,6 +55,9 @@ const styles = StyleSheet.create({
     color: 'black',
     borderBottomWidth: 1,
     borderBottomColor: theme.primary,
+    // Room on the sides and a full line: the hint's first letter sat under the field's edge.
     paddingVertical: 8,
+    paddingHorizontal: 8,
+    lineHeight: 24,
   },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
 
 /** An outlined two-line button: what is asked for, and the date chosen so far. */
@@ -16,12 +17,12 @@ export function DateChoiceButton({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <OurText text={caption} fontSize={11} color="rgba(255, 255, 255, 0.67)" lineHeight={1.6} />
+      <OurText text={caption} fontSize={11} color={theme.onPrimary} lineHeight={1.6} />
       <OurText
         testID={`${testID}_value`}
         text={value}
         fontSize={15}
-        color="white"
+        color={theme.onPrimary}
         lineHeight={1.6}
       />
     </Pressable>
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: theme.onPrimary,
     borderRadius: 9,
     paddingHorizontal: 12,
     paddingVertical: 6,

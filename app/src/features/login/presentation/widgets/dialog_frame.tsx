@@ -7,6 +7,7 @@ import { OurText } from '../../../../common/widgets/our_text';
 /** A centred white card over a dimmed screen, its text buttons in a row at the end. */
 export function DialogFrame({
   visible = true,
+  label,
   onRequestClose,
   testID,
   style,
@@ -14,7 +15,9 @@ export function DialogFrame({
   actions,
 }: {
   visible?: boolean;
-  /** The back button on Android. */
+  /** The dialog's name for screen readers. */
+  label: string;
+  /** The back button on Android, Escape on the web. */
   onRequestClose: () => void;
   testID: string;
   /** Added to the card's own style (its padding, for one). */
@@ -23,9 +26,15 @@ export function DialogFrame({
   actions: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
-        <View style={[styles.dialog, style]} testID={testID}>
+        <View style={[styles.dialog, style]} testID={testID} accessibilityViewIsModal>
           {children}
           <View style={styles.actions}>{actions}</View>
         </View>
@@ -45,7 +54,7 @@ export function DialogTextButton({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <OurText text={label} color={theme.primary} textAlign="center" />
+      <OurText text={label} color={theme.primaryDark} textAlign="center" />
     </Pressable>
   );
 }

@@ -16,6 +16,8 @@ import { DialogFrame, DialogTextButton } from './dialog_frame';
 
 export type JalaliDatePickerProps = {
   visible: boolean;
+  /** What is being picked: the dialog's name for screen readers. */
+  label: string;
   /** Shown first; brought within the limits. */
   initialDate: JalaliDay;
   firstDate: JalaliDay;
@@ -34,6 +36,7 @@ const VISIBLE_ROWS = 5;
  */
 export function JalaliDatePicker({
   visible,
+  label,
   initialDate,
   firstDate,
   lastDate,
@@ -48,6 +51,7 @@ export function JalaliDatePicker({
   return (
     <DialogFrame
       visible={visible}
+      label={label}
       onRequestClose={onDismiss}
       testID="jalali_date_picker"
       style={styles.dialog}
@@ -65,29 +69,32 @@ export function JalaliDatePicker({
       <OurText
         text={`${chosen.day} ${jalaliMonthNames[chosen.month - 1]} ${chosen.year}`}
         fontSize={16}
-        color={theme.primary}
+        color={theme.primaryDark}
         textAlign="center"
       />
       <View style={styles.columns}>
         <PickerColumn
           testID="jalali_picker_year"
+          label="سال"
           values={selectableYears(firstDate, lastDate)}
           selected={chosen.year}
-          label={String}
+          nameOf={String}
           onSelect={(year) => choose(year, chosen.month, chosen.day)}
         />
         <PickerColumn
           testID="jalali_picker_month"
+          label="ماه"
           values={selectableMonths(chosen.year, firstDate, lastDate)}
           selected={chosen.month}
-          label={(month) => jalaliMonthNames[month - 1]}
+          nameOf={(month) => jalaliMonthNames[month - 1]}
           onSelect={(month) => choose(chosen.year, month, chosen.day)}
         />
         <PickerColumn
           testID="jalali_picker_day"
+          label="روز"
           values={selectableDays(chosen.year, chosen.month, firstDate, lastDate)}
           selected={chosen.day}
-          label={String}
+          nameOf={String}
           onSelect={(day) => choose(chosen.year, chosen.month, day)}
         />
       </View>
@@ -97,15 +104,18 @@ export function JalaliDatePicker({
 
 function PickerColumn({
   testID,
+  label,
   values,
   selected,
-  label,
+  nameOf,
   onSelect,
 }: {
   testID: string;
+  /** The column's name: "سال", "ماه" or "روز". */
+  label: string;
   values: number[];
   selected: number;
-  label: (value: number) => string;
+  nameOf: (value: number) => string;
   onSelect: (value: number) => void;
 }) {
   const scroll = useRef<ScrollView>(null);
@@ -116,6 +126,8 @@ function PickerColumn({
     <ScrollView
       ref={scroll}
       testID={testID}
+      accessibilityRole="radiogroup"
+      aria-label={label}
       style={styles.column}
       contentOffset={{ x: 0, y: offset }}
       onLayout={() => scroll.current?.scrollTo({ y: offset, animated: false })}
@@ -127,13 +139,13 @@ function PickerColumn({
           <Pressable
             key={value}
             testID={`${testID}_${value}`}
-            accessibilityRole="button"
-            aria-selected={isSelected}
+            accessibilityRole="radio"
+            aria-checked={isSelected}
             onPress={() => onSelect(value)}
             style={[styles.row, isSelected && styles.selectedRow]}
           >
             <OurText
-              text={label(value)}
+              text={nameOf(value)}
               fontSize={15}
               fontWeight={isSelected ? '700' : '400'}
               color={isSelected ? 'white' : 'black'}
@@ -152,5 +164,5 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 8, height: ROW_HEIGHT * VISIBLE_ROWS },
   column: { flex: 1 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', borderRadius: 8 },
-  selectedRow: { backgroundColor: theme.primary },
+  selectedRow: { backgroundColor: theme.primaryDark },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
+import { LOADING_LABEL } from '../../../../common/widgets/loading_widget';
 import { OurText } from '../../../../common/widgets/our_text';
 
 export type LoginButtonProps = {
@@ -29,6 +30,8 @@ export function LoginButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // The spinner has no text: the button keeps its name while busy.
+      accessibilityLabel={label}
       aria-busy={isBusy}
       disabled={disabled}
       onPress={onPress}
@@ -36,7 +39,12 @@ export function LoginButton({
     >
       {isBusy ? (
         <View style={[styles.spinner, { width: spinnerSize, height: spinnerSize }]}>
-          <ActivityIndicator testID={busyTestID} color={theme.primary} size="small" />
+          <ActivityIndicator
+            testID={busyTestID}
+            color={theme.primary}
+            size="small"
+            accessibilityLabel={LOADING_LABEL}
+          />
         </View>
       ) : (
         <OurText text={label} color={labelColor} textAlign="center" />

@@ -11,7 +11,7 @@ export type LoginFieldProps = {
   prefix?: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** Shown under the field in white; nothing when null. */
+  /** Shown under the field; nothing when null. */
   errorText: string | null;
   testID: string;
   inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'testID' | 'style'>;
@@ -33,24 +33,43 @@ export function LoginField({
 }: LoginFieldProps) {
   return (
     <View>
-      <OurText text={label} color="white" fontSize={12} fontWeight="400" />
+      <OurText text={label} color={theme.onPrimary} fontSize={12} fontWeight="400" />
       <View style={styles.box}>
         {icon}
-        {prefix !== undefined && <OurText text={prefix} color="white" fontWeight="400" />}
+        {prefix !== undefined && (
+          // Decoration beside the typed digits, so in the same digits; the value is the number without it.
+          <View aria-hidden>
+            <OurText
+              text={prefix}
+              color={theme.onPrimary}
+              fontWeight="400"
+              isPersianDigits={false}
+            />
+          </View>
+        )}
         <TextInput
           testID={testID}
           value={value}
           onChangeText={onChangeText}
           numberOfLines={1}
-          placeholderTextColor="rgba(255, 255, 255, 0.7)"
-          selectionColor="white"
+          placeholderTextColor={theme.onPrimary}
+          selectionColor={theme.onPrimary}
+          accessibilityLabel={label.trim()}
+          aria-invalid={errorText !== null}
           style={[styles.input, { textAlign: resolveTextAlign('left') }]}
           {...inputProps}
         />
       </View>
-      {errorText !== null && (
-        <OurText testID={`${testID}_error`} text={errorText} color="white" fontSize={12} />
-      )}
+      <View accessibilityLiveRegion="polite">
+        {errorText !== null && (
+          <OurText
+            testID={`${testID}_error`}
+            text={errorText}
+            color={theme.onPrimary}
+            fontSize={12}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -61,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
+    borderColor: theme.onPrimary,
     borderRadius: 4,
     paddingHorizontal: 10,
     minHeight: 52,
@@ -70,7 +89,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: theme.fontFamily,
     fontSize: 16,
-    color: 'white',
+    color: theme.onPrimary,
     paddingVertical: 10,
   },
 });

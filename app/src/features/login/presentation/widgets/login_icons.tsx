@@ -97,3 +97,13 @@ export function ForwardArrowIcon({ size, color, testID }: IconProps) {
     </Svg>
   );
 }
+
+export function SignOutIcon({ size, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID ?? 'icon_sign_out'}>
+      <Path d="M14 4h4a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-4" stroke={color} {...line} />
+      <Path d="M10 8l-4 4 4 4" stroke={color} {...line} />
+      <Path d="M6 12h9" stroke={color} {...line} />
+    </Svg>
+  );
+}

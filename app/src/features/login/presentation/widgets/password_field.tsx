@@ -1,23 +1,27 @@
+import { theme } from '../../../../common/theme';
 import { LoginField } from './login_field';
 import { LockIcon } from './login_icons';
 
-export const PASSWORD_LABEL = '  گذر واژه ';
+export const PASSWORD_LABEL = '  گذرواژه ';
 
 /** Hidden input: the platforms then refuse copy and cut, and still allow paste. */
 export function PasswordField({
   value,
   onChangeText,
   errorText,
+  onSubmit,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   errorText: string | null;
+  /** The keyboard's done key, and Enter on the web. */
+  onSubmit?: () => void;
 }) {
   return (
     <LoginField
       testID="tfPassword"
       label={PASSWORD_LABEL}
-      icon={<LockIcon size={22} color="white" />}
+      icon={<LockIcon size={22} color={theme.onPrimary} />}
       value={value}
       onChangeText={onChangeText}
       errorText={errorText}
@@ -29,6 +33,8 @@ export function PasswordField({
         smartInsertDelete: false,
         autoComplete: 'current-password',
         textContentType: 'password',
+        returnKeyType: 'done',
+        onSubmitEditing: onSubmit,
       }}
     />
   );

@@ -1,3 +1,4 @@
+import { theme } from '../../../../common/theme';
 import { LoginField } from './login_field';
 import { PhoneIcon } from './login_icons';
 import { digitsOnly } from './digits_only';
@@ -9,16 +10,19 @@ export function PhoneNumberField({
   value,
   onChangeText,
   errorText,
+  onSubmit,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   errorText: string | null;
+  /** The keyboard's send key, and Enter on the web. */
+  onSubmit?: () => void;
 }) {
   return (
     <LoginField
       testID="tfPhoneNumber"
       label={PHONE_LABEL}
-      icon={<PhoneIcon size={22} color="white" />}
+      icon={<PhoneIcon size={22} color={theme.onPrimary} />}
       prefix="+98 "
       value={value}
       onChangeText={(text) => onChangeText(digitsOnly(text))}
@@ -28,6 +32,8 @@ export function PhoneNumberField({
         inputMode: 'numeric',
         autoComplete: 'tel',
         textContentType: 'telephoneNumber',
+        returnKeyType: 'send',
+        onSubmitEditing: onSubmit,
       }}
     />
   );

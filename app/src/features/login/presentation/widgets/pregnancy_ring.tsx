@@ -9,13 +9,17 @@ const STROKE = 4;
 const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
+export const PREGNANCY_RING_LABEL = 'پیشرفت بارداری';
+
 /** A circular progress of the pregnancy around the avatar; outside 0 to 1 it shows none or all. */
 export function PregnancyRing({ progress }: { progress: number }) {
   const value = Math.min(1, Math.max(0, progress));
   return (
     <View
       testID="pregnancy_ring"
+      accessible
       accessibilityRole="progressbar"
+      aria-label={PREGNANCY_RING_LABEL}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}

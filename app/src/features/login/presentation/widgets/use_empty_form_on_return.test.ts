@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { setUpLogin } from '../../testing/fake_login_server';
+import { setUpLogin } from '../../test_support/set_up_login';
 import { LoginCubit } from '../manager/login_cubit';
 import { useEmptyFormOnReturn } from './use_empty_form_on_return';
 
@@ -24,6 +24,7 @@ beforeEach(() => {
 describe('useEmptyFormOnReturn', () => {
   it('empties the form when the user comes back after a success, and only then', async () => {
     const login = setUpLogin();
+    login.on('auth/registeration/new-user', { json: {} });
     const cubit = login.loginCubit();
     const navigation = fakeNavigation();
     const { unmount } = renderHook(() => useEmptyFormOnReturn(cubit, navigation));

@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
+import { toPersianDigits } from '../../../../common/utils/text';
 import { horizontalScrollOffset } from '../../../../common/widgets/page_template/horizontal_scroll_offset';
-import { Responsive } from '../../../../common/widgets/page_template/responsive';
+import { Responsive, useIsWideLayout } from '../../../../common/widgets/page_template/responsive';
 import { OurText } from '../../../../common/widgets/our_text';
+import { spaceKeyPress } from '../../../../common/widgets/space_key_press';
 
 const CIRCLE_SIZE = 70;
 const CIRCLE_GAP = 8;
@@ -16,6 +18,8 @@ export function weekListOffset(selectedIndex: number, screenWidth: number): numb
   return Math.max(0, CIRCLE_STEP * (selectedIndex + 1) - 24 - screenWidth / 2);
 }
 
+export const WEEK_LIST_LABEL = 'هفته بارداری';
+
 export type WeekListProps = {
   weekNames: string[];
   /** Week number − 1; any other value selects none. */
@@ -26,9 +30,13 @@ export type WeekListProps = {
 /** The 42 week circles, week 1 at the start edge. */
 export function WeekList({ weekNames, selectedIndex, onSelect }: WeekListProps) {
   const scroll = useRef<ScrollView>(null);
+  const isWide = useIsWideLayout();
+  const [ownWidth, setOwnWidth] = useState<number | null>(null);
+  // On a phone the list spans the screen; on a wide screen it stands in a narrower column.
+  const width = isWide && ownWidth !== null ? ownWidth : Responsive.width();
 
   useEffect(() => {
-    const x = horizontalScrollOffset(weekListOffset(selectedIndex, Responsive.width()));
+    const x = horizontalScrollOffset(weekListOffset(selectedIndex, width));
     scroll.current?.scrollTo({ x, y: 0, animated: true });
   });
 
@@ -37,7 +45,10 @@ export function WeekList({ weekNames, selectedIndex, onSelect }: WeekListProps) 
       ref={scroll}
       horizontal
       testID="week_list"
+      accessibilityRole="radiogroup"
+      aria-label={WEEK_LIST_LABEL}
       showsHorizontalScrollIndicator={false}
+      onLayout={(event) => setOwnWidth(event.nativeEvent.layout.width)}
       style={styles.list}
       contentContainerStyle={styles.content}
     >
@@ -65,13 +76,16 @@ export function CircleWeekForChoose({
   isSelected: boolean;
   onPress: () => void;
 }) {
-  const textColor = isSelected ? theme.primary : 'white';
+  // The sign-in frame's text colours: dark on the primary, the darker primary on white.
+  const textColor = isSelected ? theme.primaryDark : theme.onPrimary;
   return (
     <Pressable
       testID={`week_circle_${index + 1}`}
-      accessibilityRole="button"
-      aria-selected={isSelected}
+      accessibilityRole="radio"
+      accessibilityLabel={`هفته ${toPersianDigits(text)}`}
+      aria-checked={isSelected}
       onPress={onPress}
+      {...spaceKeyPress(onPress)}
       style={[styles.circle, { backgroundColor: isSelected ? 'white' : theme.primary }]}
     >
       <View style={styles.texts}>

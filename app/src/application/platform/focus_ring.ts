@@ -1,0 +1,2 @@
+/** Phones draw their own focus; only browsers need a ring. */
+export function installFocusRing(): void {}
