@@ -150,7 +150,8 @@ export async function signInThroughApp(browser, url, { mobile, week, readCode })
     const page = await context.newPage();
     await page.goto(url);
     await page.getByTestId('tfPhoneNumber').fill(mobile);
-    await page.getByRole('button', { name: 'دریافت کد شش رقمی' }).click();
+    // The label's spelling has changed before (a ZWNJ): its start is enough.
+    await page.getByRole('button', { name: /^دریافت کد/ }).click();
     await page.getByTestId('pfSms').waitFor();
     let code = '';
     for (let i = 0; i < 100 && !code; i++) {
