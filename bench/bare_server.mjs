@@ -1,11 +1,18 @@
-// A bare Fastify answering every POST with the bytes given on stdin: the yardstick for our server.
+// A bare Fastify answering each recorded POST path with the bytes our server gave for it: the
+// yardstick for our server. Usage: node bare_server.mjs <port> <answers.json>
+// (answers.json: {"/api/…": "<base64 body>"}).
+import { readFileSync } from 'node:fs';
 import Fastify from 'fastify';
 
-const chunks = [];
-for await (const chunk of process.stdin) chunks.push(chunk);
-const body = Buffer.concat(chunks);
+const [port, answersFile] = process.argv.slice(2);
+const answers = answersFile ? JSON.parse(readFileSync(answersFile, 'utf8')) : {};
 const app = Fastify({ logger: false });
-app.addContentTypeParser('*', (_req, _payload, done) => done(null));
+app.addContentTypeParser('*', (_request, _payload, done) => done(null));
 app.get('/', async () => 'ok');
-app.post('/', async (_req, reply) => reply.type('application/json; charset=utf-8').send(body));
-await app.listen({ port: Number(process.argv[2]), host: '127.0.0.1' });
+for (const [path, body] of Object.entries(answers)) {
+  const bytes = Buffer.from(body, 'base64');
+  app.post(path, async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(bytes),
+  );
+}
+await app.listen({ port: Number(port), host: '127.0.0.1' });

@@ -1,415 +1,473 @@
 #!/usr/bin/env node
-// Benchmarks, not tests: (1) our server's hot authenticated read against a bare Fastify
-// serving the same bytes; (2) "problems/search" over 1k, 10k and 100k problems, on SQLite and
-// (with BENCH_DATABASE_URL, an address whose role may create databases) on PostgreSQL, with the
-// database's plan; (3) the web app's entry JavaScript and first paint against a blank Expo web
-// app built the same way. Prints ratios; asserts nothing. BENCH_ONLY=problems runs only (2).
-import { spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+// Benchmarks, not tests: the product as `npm start` runs it, at its default settings, against
+// two yardsticks measured in alternating rounds on the same machine:
+//   - a bare Fastify answering the same bytes (throughput, cold start, memory);
+//   - a blank Expo web app built the same way and served well (first paint, bytes).
+// Everything is built into a temporary folder and served on free ports. Prints one table of
+// ratios against the goals; asserts nothing. BENCH_ROUNDS and BENCH_SECONDS shorten a run.
+import { spawnSync } from 'node:child_process';
 import {
-  createReadStream,
   existsSync,
+  mkdirSync,
   mkdtempSync,
+  openSync,
   readFileSync,
   rmSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join } from 'node:path';
-import { fileURLToPath, URLSearchParams } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import autocannon from 'autocannon';
+import { precompressDir } from '../scripts/precompress_web.mjs';
+import {
+  childrenOf,
+  freePort,
+  interleaved,
+  median,
+  peakRssMb,
+  rssMb,
+  sleep,
+  startUntil200,
+  stop,
+  summary,
+} from './lib.mjs';
+import { loadRounds } from './server_load.mjs';
+import { serveExport } from './static_server.mjs';
+import { launch, paintMs, signInThroughApp, wireBytes } from './web_paint.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const rounds = Number(process.env.BENCH_ROUNDS || 5);
+const seconds = Number(process.env.BENCH_SECONDS || 3);
+const paintRounds = Number(process.env.BENCH_PAINT_ROUNDS || 7);
+const connections = 50;
+const mobile = '09120000001';
+// The one who signs in through the app (the other one's code was just sent: a resend must wait).
+const browserMobile = '9120000002';
+const week = 10;
 
-async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(100);
-  }
-  throw new Error(`${url} did not come up`);
+// The product's own defaults: nothing of the caller's environment changes how it runs.
+const settingNames = [
+  'LOG_LEVEL',
+  'DATABASE_URL',
+  'REDIS_URL',
+  'STORAGE_BACKEND',
+  'NODE_ENV',
+  'PUBLIC_ORIGIN',
+  'DEMO_CONTENT',
+  'TRUST_PROXY',
+  'SMS_PROVIDER',
+  'WEB_DIR',
+  'DATA_DIR',
+  'PORT',
+  'HOST',
+];
+const cleanEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !settingNames.includes(name)),
+);
+const buildEnv = { ...cleanEnv, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+
+function step(text) {
+  process.stdout.write(`\n${new Date().toISOString().slice(11, 19)} ${text} `);
 }
 
-function peakRssMb(pid) {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kb = Number(/VmHWM:\s+(\d+)/.exec(status)?.[1] ?? 0);
-  return kb / 1024;
+function exportWeb(projectDir, outDir) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: buildEnv,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0)
+    throw new Error(`expo export failed in ${projectDir}:\n${result.stderr}`);
 }
 
-function load(url, { headers, body }) {
-  return autocannon({ url, method: 'POST', headers, body, connections: 50, duration: 10 });
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return spawnSync('bash', [join(root, 'scripts/find_chromium.sh')], {
+    encoding: 'utf8',
+  }).stdout.trim();
 }
 
-function startServer(dataDir, port, extraEnv = {}) {
-  return spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
+// --- the product --------------------------------------------------------------------------
+
+/** `npm start` runs this script; run directly, npm's own start-up stays out of the figures. */
+async function startProduct(work, { port, logFile }) {
+  const url = `http://127.0.0.1:${port}`;
+  const { child, ms } = await startUntil200(process.execPath, [join(root, 'scripts/start.mjs')], {
     cwd: root,
     env: {
-      ...env,
+      ...cleanEnv,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      LOG_LEVEL: 'warn',
-      ...extraEnv,
+      DATA_DIR: join(work, 'data'),
+      WEB_DIR: join(work, 'web'),
     },
-    stdio: 'ignore',
+    url: `${url}/config/app_config.json`,
+    stdout: logFile ? openSync(logFile, 'a') : 'ignore',
   });
+  // The server itself: the script's child where the script starts one, else the script.
+  const server = childrenOf(child.pid)[0] ?? child.pid;
+  return { child, server, url, ms };
 }
 
-/** Signs a number in as the app does (the code from the outbox) and returns the token. */
-async function signIn(base, dataDir) {
-  const mobile = '09120000001';
-  await fetch(`${base}/api/auth/registeration/new-user`, {
+async function post(url, path, body, { token, form } = {}) {
+  const res = await fetch(url + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, user_type: 'lumatel_user' }),
+    headers: {
+      accept: 'application/json',
+      'content-type': form
+        ? 'application/x-www-form-urlencoded; charset=utf-8'
+        : 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: form ? body : JSON.stringify(body),
   });
-  const outbox = readFileSync(join(dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n');
-  const code = JSON.parse(outbox.at(-1)).code;
-  const login = await fetch(`${base}/api/auth/registeration/verify-otp`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, otp: code, device_name: 'bench' }),
-  });
-  return (await login.json()).token;
+  return { status: res.status, bytes: Buffer.from(await res.arrayBuffer()) };
 }
 
-async function serverBench() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'lumatel-bench-'));
-  const port = 18480;
-  const ours = startServer(dataDir, port);
-  const base = `http://127.0.0.1:${port}`;
-  try {
-    await waitFor(`${base}/config/app_config.json`);
-    const token = await signIn(base, dataDir);
-    const request = {
+function outboxCodes(dataDir) {
+  const file = join(dataDir, 'sms-outbox.jsonl');
+  if (!existsSync(file)) return [];
+  return readFileSync(file, 'utf8')
+    .trim()
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l).code);
+}
+
+function startDateForWeek(n) {
+  const day = new Date(Date.now() - 7 * (n - 1) * 86_400_000);
+  return day.toISOString().slice(0, 10);
+}
+
+/** Signs the bench's user in through the API, sets her week and bookmarks a few tips. */
+async function prepareUser(url, dataDir) {
+  const sent = await post(url, '/api/auth/registeration/new-user', { mobile });
+  if (sent.status !== 200) throw new Error(`new-user answered ${sent.status}`);
+  const otp = outboxCodes(dataDir).at(-1);
+  const verified = await post(url, '/api/auth/registeration/verify-otp', {
+    mobile,
+    otp,
+    device_name: 'bench',
+  });
+  const { token } = JSON.parse(verified.bytes.toString());
+  if (!token) throw new Error(`verify-otp answered ${verified.status}`);
+  const updated = await post(
+    url,
+    '/api/lumatel/user/profile/update',
+    { start_pregnancy: startDateForWeek(week) },
+    { token },
+  );
+  if (updated.status !== 200) throw new Error(`profile/update answered ${updated.status}`);
+  const tips = await post(
+    url,
+    '/api/lumatel/daily_tips/week/paid',
+    `week_number=${week - 1}&page=1&per_page=50`,
+    { token, form: true },
+  );
+  for (const tip of JSON.parse(tips.bytes.toString()).data.slice(0, 5)) {
+    await post(
+      url,
+      '/api/lumatel/bookmarks/toggle-bookmark',
+      { type: 'daily_tip', id: tip.id, action: 'add' },
+      { token },
+    );
+  }
+  return token;
+}
+
+/** Every authenticated hot read, as the app sends it; a read this server does not have is left out. */
+async function hotReads(url, token) {
+  const candidates = [
+    ['week/paid', '/api/lumatel/daily_tips/week/paid', `week_number=${week}&page=1&per_page=50`],
+    ['week/free', '/api/lumatel/daily_tips/week/free', `week_number=${week}`],
+    ['get-bookmarks', '/api/lumatel/bookmarks/get-bookmarks', 'type=daily_tip'],
+    ['profile/get', '/api/lumatel/user/profile/get', ''],
+    [
+      'problems/search',
+      '/api/lumatel/problems/search',
+      `page=1&query=${encodeURIComponent('درد')}&per_page=50`,
+    ],
+  ];
+  const reads = [];
+  for (const [name, path, body] of candidates) {
+    const answer = await post(url, path, body, { token, form: true });
+    if (answer.status === 404 && name === 'problems/search') {
+      console.log(`\n  (${name} is not on this server: left out)`);
+      continue;
+    }
+    if (answer.status !== 200)
+      throw new Error(`${name} answered ${answer.status}: ${answer.bytes}`);
+    reads.push({
+      name,
+      path,
+      body,
+      answer: answer.bytes,
       headers: {
         authorization: `Bearer ${token}`,
         accept: 'application/json',
         'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
       },
-      body: 'week_number=10&page=1&per_page=50',
-    };
-    const url = `${base}/api/lumatel/daily_tips/week/paid`;
-    const sample = await fetch(url, { method: 'POST', ...request });
-    if (!sample.ok) throw new Error(`hot read answered ${sample.status}`);
-    const bytes = Buffer.from(await sample.arrayBuffer());
-
-    const bare = spawn(process.execPath, [join(here, 'bare_server.mjs'), String(port + 1)], {
-      cwd: root,
-      stdio: ['pipe', 'ignore', 'inherit'],
     });
-    bare.stdin.end(bytes);
-    try {
-      await waitFor(`http://127.0.0.1:${port + 1}/`);
-      await load(url, request); // warm-up
-      const oursResult = await load(url, request);
-      const bareResult = await load(`http://127.0.0.1:${port + 1}/`, request);
-      const rss = peakRssMb(ours.pid);
-      console.log('\nServer: POST daily_tips/week/paid (authenticated, 50 connections, 10 s)');
-      console.log(
-        `  ours : ${oursResult.requests.average.toFixed(0)} req/s, p99 ${oursResult.latency.p99} ms, errors ${oursResult.errors + oursResult.non2xx}`,
-      );
-      console.log(
-        `  bare : ${bareResult.requests.average.toFixed(0)} req/s, p99 ${bareResult.latency.p99} ms`,
-      );
-      console.log(
-        `  throughput ratio ours/bare: ${(oursResult.requests.average / bareResult.requests.average).toFixed(2)}`,
-      );
-      console.log(
-        `  p99 ratio ours/bare: ${(oursResult.latency.p99 / Math.max(bareResult.latency.p99, 1)).toFixed(2)}`,
-      );
-      console.log(`  server peak RSS: ${rss.toFixed(1)} MB`);
-    } finally {
-      bare.kill();
-    }
-  } finally {
-    ours.kill('SIGTERM');
-    await sleep(300);
-    rmSync(dataDir, { recursive: true, force: true });
   }
+  return reads;
 }
 
-/** Runs a module body inside the server package (its TypeScript and its drivers). */
-function inServer(code, extraEnv = {}) {
-  const r = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', code], {
-    cwd: join(root, 'server'),
-    env: { ...env, ...extraEnv },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (r.status !== 0) throw new Error(`server script failed: ${r.stderr}`);
-  return r.stdout;
-}
-
-const letters = 'ابپتثجچحخدذرزژسشصضطظعغفقکگلمنوهی';
-/** A made-up word of four letters for each number below 32⁴: unique titles, spread trigrams. */
-const serial = (i) =>
-  Array.from({ length: 4 }, (_, k) => letters[Math.floor(i / 32 ** k) % 32]).join('');
-
-// The demo guide, repeated under made-up words; a fixed 30 of them, whatever the size, mention a
-// word the rest never do, so that search finds as many problems at every size.
-const rareWord = 'کهربا';
-function problemCorpus(n) {
-  const demo = JSON.parse(
-    readFileSync(join(root, 'server/content/demo/problems.json'), 'utf8'),
-  ).problems;
-  return Array.from({ length: n }, (_, i) => {
-    const p = demo[i % demo.length];
-    const marked = i % Math.floor(n / 30) === 0 && i / Math.floor(n / 30) < 30;
-    return {
-      title: `${p.title} ${serial(i)}`,
-      description: marked ? `${p.description} ${rareWord}` : p.description,
-      solution: p.solution,
-    };
-  });
-}
-
-async function problemsBench() {
-  const kinds = [['SQLite', undefined]];
-  if (process.env.BENCH_DATABASE_URL) kinds.push(['PostgreSQL', process.env.BENCH_DATABASE_URL]);
-  const sizes = [1_000, 10_000, 100_000];
-  const port = 18482;
-  for (const [label, admin] of kinds) {
-    const results = [];
-    for (const n of sizes) {
-      const dataDir = mkdtempSync(join(tmpdir(), 'lumatel-bench-problems-'));
-      let databaseUrl;
-      if (admin) {
-        const name = `bench_${randomBytes(5).toString('hex')}`;
-        inServer(
-          `import pg from 'pg'; const c = new pg.Client(${JSON.stringify(admin)}); await c.connect();` +
-            ` await c.query('create database "${name}"'); await c.end();`,
-        );
-        const url = new URL(admin);
-        url.pathname = `/${name}`;
-        databaseUrl = url.toString();
-      }
-      const dbEnv = { DATA_DIR: dataDir, ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}) };
-      const file = join(dataDir, 'problems.json');
-      writeFileSync(file, JSON.stringify({ problems: problemCorpus(n) }));
-      const imported = spawnSync(
-        process.execPath,
-        ['--import', 'tsx', join(root, 'server/src/cli/import_content.ts'), file],
-        { cwd: root, env: { ...env, ...dbEnv }, encoding: 'utf8' },
-      );
-      if (imported.status !== 0) throw new Error(`import failed: ${imported.stderr}`);
-      if (databaseUrl) {
-        inServer(
-          `import pg from 'pg'; const c = new pg.Client(process.env.DATABASE_URL); await c.connect();` +
-            ` await c.query('analyze problems'); await c.end();`,
-          dbEnv,
-        );
-      }
-      const queries = [
-        ['one title (a made-up word)', serial(Math.floor(n / 2))],
-        [`30 texts ("${rareWord}")`, rareWord],
-        ['a word in a title, Arabic letters ("يبوست")', 'يبوست'],
-        ['no query (page 1 of all)', ''],
-      ];
-      const plan = inServer(
-        `import { openDatabase } from './src/db/database.ts';` +
-          ` import { explainProblemSearch } from './src/ill/problem_search.ts';` +
-          ` import { searchQuery } from './src/ill/search_text.ts';` +
-          ` const { db, dialect } = openDatabase(process.env.DATA_DIR, process.env.DATABASE_URL);` +
-          ` console.log((await explainProblemSearch(db, dialect, searchQuery(${JSON.stringify(rareWord)}))).join('\\n'));` +
-          ` await db.destroy();`,
-        dbEnv,
-      );
-      const server = startServer(dataDir, port, { ...dbEnv, DEMO_CONTENT: '0' });
-      const base = `http://127.0.0.1:${port}`;
-      try {
-        await waitFor(`${base}/config/app_config.json`);
-        const token = await signIn(base, dataDir);
-        const headers = {
-          authorization: `Bearer ${token}`,
-          accept: 'application/json',
-          'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
-        };
-        const url = `${base}/api/lumatel/problems/search`;
-        const row = { n, plan, queries: [] };
-        for (const [name, query] of queries) {
-          const body = new URLSearchParams({ page: '1', query, per_page: '50' }).toString();
-          const sample = await fetch(url, { method: 'POST', headers, body });
-          if (!sample.ok) throw new Error(`problems/search answered ${sample.status}`);
-          const found = (await sample.json()).total;
-          // One request at a time: the latency of a search, not of a queue behind it.
-          const options = { url, method: 'POST', headers, body, connections: 1, duration: 5 };
-          await autocannon({ ...options, duration: 1 }); // warm-up
-          const r = await autocannon(options);
-          row.queries.push({
-            name,
-            found,
-            p50: r.latency.p50,
-            mean: r.latency.mean,
-            p99: r.latency.p99,
-            rps: r.requests.average,
-            errors: r.errors + r.non2xx,
-          });
-        }
-        results.push(row);
-      } finally {
-        server.kill('SIGTERM');
-        await sleep(300);
-        rmSync(dataDir, { recursive: true, force: true });
-        if (databaseUrl) {
-          const name = new URL(databaseUrl).pathname.slice(1);
-          inServer(
-            `import pg from 'pg'; const c = new pg.Client(${JSON.stringify(admin)}); await c.connect();` +
-              ` await c.query('drop database if exists "${name}" with (force)'); await c.end();`,
-          );
-        }
-      }
-    }
-    console.log(
-      `\nServer: POST problems/search on ${label} (one connection, 5 s each; page 1 of 50)`,
-    );
-    console.log(`  plan for "${rareWord}" at ${sizes.at(-1).toLocaleString('en')} problems:`);
-    for (const line of results.at(-1).plan.trim().split('\n')) console.log(`    ${line}`);
-    for (let q = 0; q < results[0].queries.length; q++) {
-      console.log(`  ${results[0].queries[q].name}:`);
-      for (const row of results) {
-        const m = row.queries[q];
-        console.log(
-          `    ${String(row.n).padStart(6)} problems: ${m.found} found, median ${m.p50} ms, mean ${m.mean.toFixed(2)} ms, p99 ${m.p99} ms, ${m.rps.toFixed(0)} req/s, errors ${m.errors}`,
-        );
-      }
-      const first = results[0].queries[q].mean;
-      const last = results.at(-1).queries[q].mean;
-      console.log(
-        `    mean latency ratio ${sizes.at(-1)}/${sizes[0]}: ${(last / first).toFixed(2)}`,
-      );
-    }
-  }
-}
-
-function exportWeb(cwd, outDir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env,
-    stdio: 'ignore',
-  });
-  if (r.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-}
-
-function entryScriptsGzip(distDir) {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce(
-    (sum, src) => sum + gzipSync(readFileSync(join(distDir, src.replace(/^\//, '')))).length,
-    0,
+async function startBare(work, reads, port) {
+  const answersFile = join(work, 'bare-answers.json');
+  writeFileSync(
+    answersFile,
+    JSON.stringify(Object.fromEntries(reads.map((r) => [r.path, r.answer.toString('base64')]))),
   );
+  const url = `http://127.0.0.1:${port}`;
+  const { child, ms } = await startUntil200(
+    process.execPath,
+    [join(here, 'bare_server.mjs'), String(port), answersFile],
+    { cwd: root, env: cleanEnv, url: `${url}/` },
+  );
+  return { child, server: child.pid, url, ms };
 }
 
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.css': 'text/css',
-};
+/** One request to each hot read, then a rest: the memory of a server that has been used. */
+async function idleRss(side, reads) {
+  for (const read of reads) {
+    const res = await fetch(side.url + read.path, {
+      method: 'POST',
+      headers: read.headers,
+      body: read.body,
+    });
+    await res.arrayBuffer();
+  }
+  await sleep(2000);
+  return rssMb(side.server);
+}
 
-function serveStatic(distDir, port, extra = {}) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    if (extra[path]) {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      return res.end(extra[path]);
+// --- the report ---------------------------------------------------------------------------
+
+const rows = [];
+function row(what, ours, yardstick, ratios, goal, met) {
+  rows.push({
+    what,
+    ours,
+    yardstick,
+    ratio: ratios ? summary(ratios) : '–',
+    goal,
+    met: met === undefined ? '–' : met ? 'yes' : 'NO',
+  });
+}
+
+function printTable() {
+  const head = {
+    what: 'What',
+    ours: 'Product',
+    yardstick: 'Yardstick',
+    ratio: 'Ratio, median (min–max)',
+    goal: 'Goal',
+    met: 'Met',
+  };
+  const all = [head, ...rows];
+  const width = (key) => Math.max(...all.map((r) => r[key].length));
+  const keys = Object.keys(head);
+  const line = (r) => `| ${keys.map((k) => r[k].padEnd(width(k))).join(' | ')} |`;
+  console.log(`\n\n${line(head)}`);
+  console.log(`|${keys.map((k) => '-'.repeat(width(k) + 2)).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratiosOf = (a, b) => a.map((v, i) => v / b[i]);
+
+// --- the run ------------------------------------------------------------------------------
+
+const work = mkdtempSync(join(tmpdir(), 'lumatel-bench-'));
+const started = performance.now();
+let ours;
+let bare;
+let blankServer;
+let browser;
+try {
+  step('building the web app and the blank app into a temporary folder…');
+  exportWeb(join(root, 'app'), join(work, 'web'));
+  exportWeb(join(here, 'blank-app'), join(work, 'blank'));
+  await precompressDir(join(work, 'blank'));
+
+  step('server: hot reads against a bare Fastify');
+  mkdirSync(join(work, 'data'));
+  const logFile = join(work, 'product.log');
+  ours = await startProduct(work, { port: await freePort(), logFile });
+  const token = await prepareUser(ours.url, join(work, 'data'));
+  const reads = await hotReads(ours.url, token);
+  bare = await startBare(work, reads, await freePort());
+  const logLinesBefore = readFileSync(logFile, 'utf8').split('\n').length;
+  const load = await loadRounds({
+    oursBase: ours.url,
+    bareBase: bare.url,
+    reads,
+    rounds,
+    seconds,
+    connections,
+  });
+  const logLines = readFileSync(logFile, 'utf8').split('\n').length - logLinesBefore;
+  const peak = { ours: peakRssMb(ours.server), bare: peakRssMb(bare.server) };
+  await Promise.all([stop(ours.child), stop(bare.child)]);
+  ours = bare = undefined;
+
+  step('server: cold start to the first 200 and idle memory');
+  const cold = { ours: [], bare: [], oursRss: [], bareRss: [], wrapperRss: [] };
+  for (let round = 0; round < rounds; round++) {
+    for (const side of interleaved(round, 'ours', 'bare')) {
+      const port = await freePort();
+      const started =
+        side === 'ours' ? await startProduct(work, { port }) : await startBare(work, reads, port);
+      cold[side].push(started.ms);
+      cold[`${side}Rss`].push(await idleRss(started, reads));
+      if (side === 'ours' && started.server !== started.child.pid)
+        cold.wrapperRss.push(rssMb(started.child.pid));
+      await stop(started.child);
     }
-    let file = join(distDir, path);
-    if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(distDir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
-
-async function firstPaintMs(browser, url) {
-  const samples = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          const poll = () => (read() ? done(read()) : setTimeout(poll, 50));
-          poll();
-        }),
-    );
-    samples.push(fcp);
-    await context.close();
+    process.stdout.write('.');
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
 
-async function webBench() {
-  const appDist = join(root, 'app', 'dist');
-  const blankDist = join(here, 'blank-app', 'dist');
-  exportWeb(join(root, 'app'), 'dist');
-  exportWeb(join(here, 'blank-app'), 'dist');
-  const ourJs = entryScriptsGzip(appDist);
-  const blankJs = entryScriptsGzip(blankDist);
-  const config = JSON.stringify({
-    base_url: 'http://127.0.0.1:9/',
-    sample_token: '',
-    is_just_forum: false,
-    is_consultant: false,
+  step('web: first meaningful paint and bytes against the blank app');
+  ours = await startProduct(work, { port: await freePort() });
+  const blankPort = await freePort();
+  blankServer = await serveExport(join(work, 'blank'), blankPort);
+  const blankUrl = `http://127.0.0.1:${blankPort}/`;
+  browser = await launch(chromiumPath());
+  const codesBefore = outboxCodes(join(work, 'data')).length;
+  const signedIn = await signInThroughApp(browser, `${ours.url}/`, {
+    mobile: browserMobile,
+    week,
+    readCode: () => outboxCodes(join(work, 'data'))[codesBefore] ?? '',
   });
-  const a = await serveStatic(appDist, 18490, { '/config/app_config.json': config });
-  const b = await serveStatic(blankDist, 18491);
-  const { chromium } = await import('playwright-core');
-  const executablePath =
-    process.env.CHROMIUM_PATH ||
-    spawnSync('bash', [join(root, 'scripts/find_chromium.sh')])
-      .stdout.toString()
-      .trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  try {
-    const ourPaint = await firstPaintMs(browser, 'http://127.0.0.1:18490/');
-    const blankPaint = await firstPaintMs(browser, 'http://127.0.0.1:18491/');
+  const paints = { blank: [], phone: [], tip: [] };
+  const kinds = [
+    ['blank', blankUrl, 'text', undefined],
+    ['phone', `${ours.url}/`, 'phone', undefined],
+    ['tip', `${ours.url}/`, 'tip', signedIn],
+  ];
+  for (let round = 0; round < paintRounds; round++) {
+    const order = [...kinds.slice(round % 3), ...kinds.slice(0, round % 3)];
+    for (const [name, url, which, state] of order)
+      paints[name].push(await paintMs(browser, url, which, state));
+    process.stdout.write('.');
+  }
+  const bytes = {
+    blank: await wireBytes(browser, blankUrl, 'text'),
+    phone: await wireBytes(browser, `${ours.url}/`, 'phone'),
+    tip: await wireBytes(browser, `${ours.url}/`, 'tip', signedIn),
+  };
+
+  // --- the table
+  const ms = (values) => `${median(values).toFixed(0)} ms`;
+  row(
+    'Sign-in page: phone field ready (4× CPU, 390×844)',
+    ms(paints.phone),
+    `blank's text ${ms(paints.blank)}`,
+    ratiosOf(paints.phone, paints.blank),
+    '≤ 1.5',
+    median(ratiosOf(paints.phone, paints.blank)) <= 1.5,
+  );
+  row(
+    'Signed-in home: first tip visible',
+    ms(paints.tip),
+    `blank's text ${ms(paints.blank)}`,
+    ratiosOf(paints.tip, paints.blank),
+    '≤ 2.5',
+    median(ratiosOf(paints.tip, paints.blank)) <= 2.5,
+  );
+  const signInBytesRatio = bytes.phone.first.total / bytes.blank.first.total;
+  row(
+    'Bytes on the wire, sign-in page (fonts included)',
+    kb(bytes.phone.first.total),
+    kb(bytes.blank.first.total),
+    [signInBytesRatio],
+    '≤ 1.5',
+    signInBytesRatio <= 1.5,
+  );
+  row(
+    'Bytes on the wire, signed-in home',
+    kb(bytes.tip.first.total),
+    kb(bytes.blank.first.total),
+    [bytes.tip.first.total / bytes.blank.first.total],
+    '(none)',
+  );
+  row(
+    'Bytes on the wire, sign-in page, second visit',
+    kb(bytes.phone.repeat.total),
+    kb(bytes.blank.repeat.total),
+    undefined,
+    '(none)',
+  );
+  row('Lighthouse mobile score, sign-in / home', 'not run', '–', undefined, '≥ 90 / ≥ 85');
+  for (const read of reads) {
+    const r = load[read.name];
+    const ratios = ratiosOf(r.ours, r.bare);
+    row(
+      `${read.name} throughput (${connections} connections, default log level)`,
+      `${median(r.ours).toFixed(0)} req/s`,
+      `${median(r.bare).toFixed(0)} req/s`,
+      ratios,
+      '≥ 0.5',
+      median(ratios) >= 0.5,
+    );
+  }
+  const coldRatios = ratiosOf(cold.ours, cold.bare);
+  row(
+    "Cold start to first 200 (npm start's script / bare)",
+    ms(cold.ours),
+    ms(cold.bare),
+    coldRatios,
+    '≤ 2',
+    median(coldRatios) <= 2,
+  );
+  const rssRatios = ratiosOf(cold.oursRss, cold.bareRss);
+  row(
+    'Idle RSS of the server process',
+    `${median(cold.oursRss).toFixed(0)} MB`,
+    `${median(cold.bareRss).toFixed(0)} MB`,
+    rssRatios,
+    '≤ 1.5',
+    median(rssRatios) <= 1.5,
+  );
+  printTable();
+
+  console.log('\nDetails');
+  console.log(
+    `  rounds: ${rounds} × ${seconds} s per side and read (server), ${paintRounds} (paint); medians, with the lowest and highest round`,
+  );
+  for (const [name, values] of Object.entries(paints))
+    console.log(`  paint ${name}: ${summary(values, 0)} ms`);
+  for (const read of reads) {
+    const r = load[read.name];
     console.log(
-      '\nWeb: entry JavaScript (gzip) and first contentful paint (4x CPU throttle, 390x844, median of 5)',
+      `  ${read.name}: ours ${summary(r.ours, 0)} req/s, bare ${summary(r.bare, 0)} req/s, ${read.answer.length} bytes per answer`,
     );
-    console.log(`  ours : ${(ourJs / 1024).toFixed(0)} KB, ${ourPaint.toFixed(0)} ms`);
-    console.log(`  blank: ${(blankJs / 1024).toFixed(0)} KB, ${blankPaint.toFixed(0)} ms`);
-    console.log(`  size ratio ours/blank: ${(ourJs / blankJs).toFixed(2)}`);
-    console.log(`  first-paint ratio ours/blank: ${(ourPaint / blankPaint).toFixed(2)}`);
-  } finally {
-    await browser.close();
-    a.close();
-    b.close();
   }
-}
-
-if (process.env.BENCH_ONLY === 'problems') {
-  await problemsBench();
-} else {
-  await serverBench();
-  await problemsBench();
-  await webBench();
+  console.log(`  request log lines written during the load: ${logLines} (default level)`);
+  console.log(`  cold start: ours ${summary(cold.ours, 0)} ms, bare ${summary(cold.bare, 0)} ms`);
+  console.log(
+    `  idle RSS: ours ${summary(cold.oursRss, 0)} MB, bare ${summary(cold.bareRss, 0)} MB${cold.wrapperRss.length ? `; npm start's script beside it ${summary(cold.wrapperRss, 0)} MB` : ''}`,
+  );
+  console.log(
+    `  peak RSS under load: ours ${peak.ours.toFixed(0)} MB, bare ${peak.bare.toFixed(0)} MB`,
+  );
+  for (const [name, b] of Object.entries(bytes)) {
+    const parts = Object.entries(b.first.byKind)
+      .map(([k, v]) => `${k} ${kb(v)}`)
+      .join(', ');
+    console.log(
+      `  bytes ${name}: first visit ${kb(b.first.total)} in ${b.first.requests} answers (${parts}); second visit ${kb(b.repeat.total)}, ${b.repeat.fromServer} of ${b.repeat.requests} requests reached the server (${b.repeat.notModified} answered 304)`,
+    );
+  }
+  console.log(
+    '  Lighthouse: no Lighthouse is installed here (none of the installed packages brings it), so no score.',
+  );
+  console.log(`  whole run: ${((performance.now() - started) / 60_000).toFixed(1)} min`);
+} finally {
+  await browser?.close();
+  blankServer?.close();
+  await Promise.all([stop(ours?.child), stop(bare?.child)]);
+  rmSync(work, { recursive: true, force: true });
 }

@@ -1,10 +1,15 @@
 #!/usr/bin/env node
 // Starts the whole product on one machine: builds the web app when it is missing or older than
-// its sources, then runs the server, which serves the app, the API and the demo content.
-import { spawn, spawnSync } from 'node:child_process';
+// its sources and precompresses it, compiles the server when its build is older than its
+// sources, then runs the compiled server in this process; it serves the app, the API and the
+// demo content.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { serverBuildIsStale, serverEntry } from './build_server.mjs';
+import { precompressDir } from './precompress_web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'app');
@@ -45,12 +50,14 @@ if (stale && !process.env.WEB_DIR) {
 }
 
 const dataDir = process.env.DATA_DIR || join(root, 'data');
+// Where the caller stands, for the hint's paths (the server itself runs from the root).
+const callerDir = process.cwd();
 
 /** What a newcomer needs next, once the server has said where it listens. */
 function signInHint(address) {
   const provider = process.env.SMS_PROVIDER || 'outbox';
   const file = join(dataDir, 'sms-outbox.jsonl');
-  const near = relative(process.cwd(), file);
+  const near = relative(callerDir, file);
   const outbox = near.startsWith('..') ? file : near;
   const lines = [
     '',
@@ -63,28 +70,37 @@ function signInHint(address) {
   return lines.join('\n');
 }
 
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
-  {
-    cwd: root,
-    // Its output passes through unchanged; it is read only to find the address line.
-    stdio: ['inherit', 'pipe', 'inherit'],
-    env: { ...process.env, WEB_DIR: webDir, DATA_DIR: dataDir },
-  },
-);
-let seen = '';
-server.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (seen === null) return;
-  seen += chunk;
-  const address = /is listening on (\S+)/.exec(seen)?.[1];
+try {
+  const { written } = await precompressDir(webDir);
+  if (written) console.log(`Precompressed ${written} files of the web app`);
+} catch (error) {
+  // A folder we may not write to is still served, only uncompressed.
+  console.warn(`The web app stays uncompressed: ${error.message}`);
+}
+
+if (serverBuildIsStale()) {
+  console.log('Compiling the server…');
+  // In a process of its own: nothing of the compiler stays in the server's memory.
+  const built = spawnSync(process.execPath, [join(root, 'scripts', 'build_server.mjs')], {
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+// The server says where it listens on the console; the hint follows that line, once.
+const write = process.stdout.write;
+process.stdout.write = function (chunk, ...rest) {
+  const written = write.call(this, chunk, ...rest);
+  const address = /is listening on (\S+)/.exec(String(chunk))?.[1];
   if (address) {
-    seen = null;
+    process.stdout.write = write;
     console.log(signInHint(address));
-  } else if (seen.length > 64 * 1024) {
-    seen = seen.slice(-1024);
   }
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+  return written;
+};
+
+// The server runs in this very process: no second Node to start and keep in memory.
+process.chdir(root);
+process.env.WEB_DIR = webDir;
+process.env.DATA_DIR = dataDir;
+await import(pathToFileURL(serverEntry).href);

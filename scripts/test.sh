@@ -33,6 +33,7 @@ npm run -w server test
 
 step "web export"
 (cd app && npx expo export --platform web --output-dir dist)
+node scripts/precompress_web.mjs app/dist
 
 step "browser journeys"
 CHROMIUM_PATH="$(bash scripts/find_chromium.sh)" npx playwright test --config e2e/playwright.config.ts

@@ -13,7 +13,7 @@ import { installErrorHandling } from './http/error_handler.ts';
 import { illPlugin } from './ill/ill_plugin.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { installNotFound } from './http/not_found.ts';
-import { RequestLog, serializeRequest } from './http/request_log.ts';
+import { openLogTarget, RequestLog, serializeRequest, type LogTarget } from './http/request_log.ts';
 import { defaultAuthLimits, type AuthLimits } from './login/auth_limits.ts';
 import { loginPlugin } from './login/login_plugin.ts';
 import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
@@ -82,14 +82,13 @@ const redact = {
   censor: '[redacted]',
 };
 
-function loggerConfig(logger: BuildAppOptions['logger']) {
-  if (!logger) return false;
-  const options = logger === true ? {} : logger;
+function loggerConfig(target: LogTarget | undefined) {
+  if (!target) return false;
   return {
-    level: options.level ?? 'info',
+    level: target.level,
     redact,
     serializers: { req: serializeRequest },
-    ...(options.stream ? { stream: options.stream } : {}),
+    stream: target.stream,
   };
 }
 
@@ -105,16 +104,19 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   }
 
   const clock = options.clock ?? (() => new Date());
+  const logTarget = options.logger
+    ? openLogTarget(options.logger === true ? {} : options.logger)
+    : undefined;
   const app = Fastify({
-    logger: loggerConfig(options.logger),
-    logController: new RequestLog(),
+    logger: loggerConfig(logTarget),
+    logController: new RequestLog(logTarget),
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     trustProxy: options.trustProxy ?? false,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });
-  const storage = createFileStorage(options.storage ?? { backend: 'local' }, dataDir);
-  const throttles = createThrottleStore(db, options.redisUrl, (error) =>
+  const storage = await createFileStorage(options.storage ?? { backend: 'local' }, dataDir);
+  const throttles = await createThrottleStore(db, options.redisUrl, (error) =>
     app.log.warn({ err: error }, 'the Redis of the throttles is unreachable'),
   );
   const authLimits = { ...defaultAuthLimits, ...options.authLimits };

@@ -20,7 +20,7 @@ export async function runCommand(command: (context: CliContext) => Promise<void>
   try {
     const settings = readSettings(process.env);
     const { db, dialect } = openDatabase(settings.dataDir, settings.databaseUrl);
-    const storage = createFileStorage(settings.storage, settings.dataDir);
+    const storage = await createFileStorage(settings.storage, settings.dataDir);
     try {
       await migrateToLatest(db, dialect);
       await command({ db, dataDir: settings.dataDir, storage });

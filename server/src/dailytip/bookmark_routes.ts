@@ -6,19 +6,21 @@ import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
 import { dailyTipMessages } from './dailytip_messages.ts';
 import { bookmarksInput, toggleInput } from './dailytip_inputs.ts';
-import { bookmarkedTips, DAILY_TIP, tipExists } from './tip_queries.ts';
+import { BookmarkedTips } from './bookmarked_tips.ts';
+import { DAILY_TIP, tipExists } from './tip_queries.ts';
 
 /** Each user's own favourites; every query is bound to the signed-in user's id. */
 export async function bookmarkRoutes(app: FastifyInstance): Promise<void> {
   const { db, clock } = app.ctx;
+  const bookmarkedTips = new BookmarkedTips(db);
 
   app.post(
     `${LUMATEL}bookmarks/get-bookmarks`,
     { onRequest: app.authenticate, preValidation: requireReadBody },
-    async (request) => {
+    async (request, reply) => {
       parseInput(bookmarksInput, request.body);
-      const tips = await bookmarkedTips(db, userOf(request).id);
-      return { data: tips.map((tip) => ({ type: DAILY_TIP, bookmarkable: tip })) };
+      const answer = await bookmarkedTips.list(userOf(request).id);
+      return reply.type('application/json; charset=utf-8').send(answer);
     },
   );
 

@@ -6,6 +6,7 @@ import { parseInput } from '../http/validation.ts';
 import { readWeekPaid, taggedInput, weekFreeInput, weekPaidInput } from './dailytip_inputs.ts';
 import { tipsWithTags } from './tip_queries.ts';
 import { WeekTips } from './week_tips.ts';
+import { WeeklyGuides } from './weekly_guides.ts';
 
 const base = `${LUMATEL}daily_tips/`;
 
@@ -26,24 +27,11 @@ export async function dailyTipRoutes(app: FastifyInstance): Promise<void> {
     return reply.type('application/json; charset=utf-8').send(page);
   });
 
-  app.post(`${base}week/free`, read, async (request) => {
+  const weeklyGuides = new WeeklyGuides(db);
+  app.post(`${base}week/free`, read, async (request, reply) => {
     const input = parseInput(weekFreeInput, request.body);
-    const rows = await db
-      .selectFrom('weekly_items')
-      .select(['type', 'title', 'body', 'img', 'video'])
-      .where('week_number', '=', input.week_number)
-      .orderBy('type', 'desc')
-      .orderBy('position')
-      .execute();
-    return {
-      data: rows.map((r) => ({
-        type: r.type,
-        title: r.title,
-        body: r.body,
-        img: r.img,
-        arvan_video_id: r.video,
-      })),
-    };
+    const answer = await weeklyGuides.week(input.week_number);
+    return reply.type('application/json; charset=utf-8').send(answer);
   });
 
   app.post(`${base}get-tags`, read, async () => {

@@ -99,6 +99,65 @@ export async function weekContent(db: Kysely<Database>, week: number): Promise<T
   return rows.map((r) => ({ ...ownFields(r), tags: tagsByTip.get(r.id) ?? [] }));
 }
 
+/** The tips of these ids with their tags, in no particular order; ids of no tip are left out. */
+export async function tipsContent(db: Kysely<Database>, ids: number[]): Promise<TipContent[]> {
+  if (ids.length === 0) return [];
+  const rows = await db.selectFrom('daily_tips').selectAll().where('id', 'in', ids).execute();
+  const tagsByTip = await tagsOf(
+    db,
+    rows.map((r) => r.id),
+  );
+  return rows.map((r) => ({ ...ownFields(r), tags: tagsByTip.get(r.id) ?? [] }));
+}
+
+/**
+ * The per-user part of "get-bookmarks" in one round trip: the content version (always one row)
+ * and the user's bookmarked tip ids, newest bookmark first (null when none).
+ */
+export function bookmarkStateQuery(
+  db: Kysely<Database>,
+): (userId: number) => Promise<{ version: number; item_id: number | null }[]> {
+  return preparedQuery(
+    db,
+    (userId: number) =>
+      db
+        .selectFrom('content_version')
+        .leftJoin('bookmarks', (join) =>
+          join.on('bookmarks.user_id', '=', userId).on('bookmarks.type', '=', DAILY_TIP),
+        )
+        .select(['content_version.version', 'bookmarks.item_id'])
+        .where('content_version.id', '=', 1)
+        .orderBy('bookmarks.created_at', 'desc')
+        .orderBy('bookmarks.item_id'),
+    -1001,
+  );
+}
+
+/** The content version alone, for answers that are the same for every user. */
+export function contentVersionQuery(db: Kysely<Database>): () => Promise<{ version: number }[]> {
+  return preparedQuery(db, () =>
+    db.selectFrom('content_version').select('version').where('id', '=', 1),
+  );
+}
+
+/** A week's guide for mother and baby, as "week/free" answers it. */
+export async function weeklyItems(db: Kysely<Database>, week: number) {
+  const rows = await db
+    .selectFrom('weekly_items')
+    .select(['type', 'title', 'body', 'img', 'video'])
+    .where('week_number', '=', week)
+    .orderBy('type', 'desc')
+    .orderBy('position')
+    .execute();
+  return rows.map((r) => ({
+    type: r.type,
+    title: r.title,
+    body: r.body,
+    img: r.img,
+    arvan_video_id: r.video,
+  }));
+}
+
 /**
  * The per-user part of "week/paid" in one round trip: the content version (always one row) and
  * the ids of the week's tips the user bookmarked (null when none).
@@ -178,16 +237,6 @@ export async function tipsWithTags(
     .where('id', 'in', tagged)
     .executeTakeFirst();
   return page(db, query, toCount(count?.n), pageNumber, perPage);
-}
-
-/** The user's bookmarked tips, newest bookmark first. */
-export async function bookmarkedTips(db: Kysely<Database>, userId: number): Promise<TipJson[]> {
-  const rows = await tipsFor(db, userId)
-    .where('bookmarks.user_id', 'is not', null)
-    .orderBy('bookmarks.created_at', 'desc')
-    .orderBy('daily_tips.id')
-    .execute();
-  return withTags(db, rows);
 }
 
 /** One tip with the user's own bookmark flag, in the shape of the lists; undefined when absent. */

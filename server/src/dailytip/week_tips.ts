@@ -11,13 +11,13 @@ const zero = Buffer.from('0');
  * A tip as UTF-8 JSON in two halves, with the user's bookmark flag to go between them. Kept
  * encoded: encoding the Persian texts again for every answer costs more than copying bytes.
  */
-interface SerialisedTip {
+export interface SerialisedTip {
   id: number;
   head: Buffer;
   tail: Buffer;
 }
 
-function serialise(tip: TipContent): SerialisedTip {
+export function serialise(tip: TipContent): SerialisedTip {
   const { tags, ...fields } = tip;
   return {
     id: tip.id,

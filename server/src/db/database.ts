@@ -1,7 +1,6 @@
 import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import SQLite from 'better-sqlite3';
-import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import type { Database } from './schema.ts';
 
@@ -19,10 +18,15 @@ export function isPostgresUrl(url: string | undefined): boolean {
 /** One switch between the two dialects: a postgres:// URL → PostgreSQL, anything else → SQLite under dataDir. */
 export function openDatabase(dataDir: string, databaseUrl?: string): OpenedDatabase {
   if (databaseUrl && isPostgresUrl(databaseUrl)) {
-    const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
-    // An idle connection the database ends (restart, failover) is only dropped from the pool and
-    // the next query opens another; unheard, pg raises it as an uncaught error and the process dies.
-    pool.on('error', () => {});
+    // pg is loaded on the first query, and only by an installation on PostgreSQL.
+    const pool = async () => {
+      const { default: pg } = await import('pg');
+      const created = new pg.Pool({ connectionString: databaseUrl, max: 10 });
+      // An idle connection the database ends (restart, failover) is only dropped from the pool and
+      // the next query opens another; unheard, pg raises it as an uncaught error and the process dies.
+      created.on('error', () => {});
+      return created;
+    };
     return {
       db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
       dialect: 'postgres',

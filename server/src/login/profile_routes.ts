@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { userOf } from '../auth/auth_plugin.ts';
+import { preparedQuery } from '../db/prepared_query.ts';
 import type { User } from '../db/schema.ts';
 import { requireJsonBody, requireReadBody } from '../http/body_kinds.ts';
 import { HttpError } from '../http/http_error.ts';
@@ -9,7 +10,6 @@ import { LUMATEL } from '../http/paths.ts';
 import { cleanString, parseInput } from '../http/validation.ts';
 import { parseGregorianDate } from './gregorian_date.ts';
 import { displayMobile } from './mobile.ts';
-import { findUserById } from './users.ts';
 
 export const profileMessages = {
   nameEmpty: 'نام نمی\u200Cتواند خالی باشد',
@@ -44,7 +44,7 @@ const updateInput = z
     message: profileMessages.nothingToUpdate,
   });
 
-function profileJson(user: User) {
+function profileJson(user: Pick<User, 'id' | 'name' | 'start_pregnancy' | 'mobile'>) {
   return {
     id: user.id,
     name: user.name,
@@ -56,17 +56,25 @@ function profileJson(user: User) {
 /** "user/profile/get" and "user/profile/update": the signed-in user's own profile only. */
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
-
-  async function load(id: number): Promise<User> {
-    const user = await findUserById(db, id);
-    if (!user) throw new HttpError(401, messages.unauthenticated);
-    return user;
-  }
+  // Every start of the app reads the profile: compiled once.
+  const profileOf = preparedQuery(
+    db,
+    (id: number) =>
+      db
+        .selectFrom('users')
+        .select(['id', 'name', 'start_pregnancy', 'mobile'])
+        .where('id', '=', id),
+    -1001,
+  );
 
   app.post(
     `${LUMATEL}user/profile/get`,
     { onRequest: app.authenticate, preValidation: requireReadBody },
-    async (request) => profileJson(await load(userOf(request).id)),
+    async (request) => {
+      const user = (await profileOf(userOf(request).id))[0];
+      if (!user) throw new HttpError(401, messages.unauthenticated);
+      return profileJson(user);
+    },
   );
 
   app.post(

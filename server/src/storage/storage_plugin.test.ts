@@ -3,6 +3,7 @@ import { rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { LightMyRequestResponse } from 'fastify';
 import { messages } from '../http/messages.ts';
 import { startS3Server, type TestS3Server } from '../testing/s3_server.ts';
@@ -12,6 +13,16 @@ import { S3FileStorage } from './s3_storage.ts';
 // A picture outside the storage folder, named by an absolute path.
 const outside = path.join(os.tmpdir(), `lumatel-outside-${process.pid}.png`);
 const svgText = '<svg xmlns="http://www.w3.org/2000/svg"/>';
+const bigSvg = `<svg xmlns="http://www.w3.org/2000/svg">${'<circle cx="5" cy="5" r="4"/>'.repeat(100)}</svg>`;
+const playlist = `#EXTM3U\n${Array.from({ length: 60 }, (_, i) => `#EXTINF:4.0,\nseg_${i}.ts\n`).join('')}`;
+
+function decoded(res: LightMyRequestResponse): string {
+  const encoding = res.headers['content-encoding'];
+  const body = res.rawPayload;
+  return (
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+  ).toString();
+}
 
 /** What every answer under /storage carries, so nothing there runs as a page of our origin. */
 function assertInert(res: LightMyRequestResponse, label: string) {
@@ -44,6 +55,9 @@ for (const backend of ['local', 's3'] as const) {
         await writeFile(path.join(t.dataDir, 'secret.png'), 'secret');
       }
       await put('tips/week1.svg', svgText);
+      await put('tips/big.svg', bigSvg);
+      await put('tips/big.png', Buffer.alloc(4096, 7));
+      await put('media/long/index.m3u8', playlist);
       await put('tips/week1.PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
       await put('media/intro/index.m3u8', '#EXTM3U\n');
       await put('media/intro/segment_00.ts', Buffer.alloc(376, 0x47));
@@ -158,6 +172,58 @@ for (const backend of ['local', 's3'] as const) {
       assert.equal(res.headers['content-length'], String(svgText.length));
       assert.equal(res.body, '');
       assertInert(res, 'HEAD');
+    });
+
+    const compression: [string, string | undefined, Record<string, string>, string | undefined][] =
+      [
+        // [address, Accept-Encoding, other headers, expected encoding]
+        ['/storage/tips/big.svg', 'gzip, deflate, br, zstd', {}, 'br'],
+        ['/storage/tips/big.svg', 'gzip', {}, 'gzip'],
+        ['/storage/tips/big.svg', 'br;q=0, gzip;q=0.5', {}, 'gzip'],
+        ['/storage/tips/big.svg', undefined, {}, undefined],
+        ['/storage/media/long/index.m3u8', 'gzip, deflate, br', {}, 'br'],
+        // Below a packet, compressed formats and byte ranges go as they are.
+        ['/storage/tips/week1.svg', 'gzip, deflate, br', {}, undefined],
+        ['/storage/tips/big.png', 'gzip, deflate, br', {}, undefined],
+        ['/storage/tips/big.svg', 'gzip, deflate, br', { range: 'bytes=0-9' }, undefined],
+      ];
+    for (const [url, accept, headers, encoding] of compression) {
+      it(`sends ${url} ${encoding ?? 'as it is'} for "${accept ?? '(none)'}" ${JSON.stringify(headers)}`, async () => {
+        const res = await t.app.inject({
+          method: 'GET',
+          url,
+          headers: { ...(accept ? { 'accept-encoding': accept } : {}), ...headers },
+        });
+        assert.equal(res.statusCode, headers.range ? 206 : 200);
+        assert.equal(res.headers['content-encoding'], encoding);
+        assertInert(res, url);
+        const original = url.endsWith('.m3u8') ? playlist : url.endsWith('big.svg') ? bigSvg : '';
+        if (encoding) {
+          assert.equal(decoded(res), original);
+          assert.ok(res.rawPayload.length < original.length / 2, 'not smaller');
+          assert.match(String(res.headers.vary), /accept-encoding/i);
+          assert.match(String(res.headers.etag), /^W\//);
+        } else if (headers.range) {
+          assert.equal(res.body, bigSvg.slice(0, 10));
+        }
+      });
+    }
+
+    it('revalidates a compressed picture by its weak tag', async () => {
+      const url = '/storage/tips/big.svg';
+      const first = await t.app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': 'br' },
+      });
+      const again = await t.app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+      });
+      assert.equal(again.statusCode, 304);
+      assert.equal(again.headers.etag, first.headers.etag);
+      assertInert(again, 'the 304');
     });
 
     const escapes = [

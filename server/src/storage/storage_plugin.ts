@@ -1,3 +1,5 @@
+import { pipeline, type Readable } from 'node:stream';
+import { constants, createBrotliCompress, createGzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { messages } from '../http/messages.ts';
 import { storagePath, type ByteRange, type StoredFileInfo } from './file_storage.ts';
@@ -53,12 +55,57 @@ function rangeStillApplies(request: FastifyRequest, info: StoredFileInfo): boole
   return Date.parse(ifRange) >= Math.floor(info.lastModified.getTime() / 1000) * 1000;
 }
 
-function validators(reply: FastifyReply, info: StoredFileInfo): FastifyReply {
+// Text media (SVG pictures, HLS playlists) shrink to a third or less; everything else is
+// compressed already. Below about one packet there is nothing to gain.
+const compressibleTypes: ReadonlySet<string> = new Set([
+  'image/svg+xml',
+  'application/vnd.apple.mpegurl',
+]);
+const minCompressedSize = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send a file in: brotli, else gzip, when the client takes it (q above 0). */
+function encodingFor(request: FastifyRequest, type: string, size: number): Encoding | undefined {
+  if (!compressibleTypes.has(type) || size < minCompressedSize) return undefined;
+  const taken = new Set<string>();
+  for (const part of String(request.headers['accept-encoding'] ?? '').split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    const q = params.find((p) => p.startsWith('q='));
+    if (!q || Number(q.slice(2)) > 0) taken.add(name);
+  }
+  return taken.has('br') ? 'br' : taken.has('gzip') ? 'gzip' : undefined;
+}
+
+// Quick settings: these files are compressed on every answer, and they are small.
+function compressed(body: Readable, encoding: Encoding, size: number): Readable {
+  const encoder =
+    encoding === 'br'
+      ? createBrotliCompress({
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 5,
+            [constants.BROTLI_PARAM_SIZE_HINT]: size,
+          },
+        })
+      : createGzip({ level: 6 });
+  // A read error of the storage ends the answer instead of leaving it hanging.
+  pipeline(body, encoder, () => {});
+  return encoder;
+}
+
+function validators(
+  reply: FastifyReply,
+  info: StoredFileInfo,
+  type: string,
+  encoding?: Encoding,
+): FastifyReply {
+  if (compressibleTypes.has(type)) reply.header('vary', 'accept-encoding');
   return reply.headers({
     'accept-ranges': 'bytes',
     'cache-control': 'public, max-age=0',
     'last-modified': info.lastModified.toUTCString(),
-    etag: info.etag,
+    // Encoded, the answer is the same picture in other bytes: a weak tag.
+    etag: encoding && !info.etag.startsWith('W/') ? `W/${info.etag}` : info.etag,
   });
 }
 
@@ -96,19 +143,22 @@ export async function registerStorage(app: FastifyInstance): Promise<void> {
 
         let range: ByteRange | undefined;
         if (info) {
-          if (notModified(request, info)) return validators(reply, info).code(304).send();
+          if (notModified(request, info)) {
+            const encoding = encodingFor(request, type, info.size);
+            return validators(reply, info, type, encoding).code(304).send();
+          }
           const asked = rangeStillApplies(request, info)
             ? parseRange(headers.range, info.size)
             : null;
           if (asked === 'unsatisfiable') {
-            return validators(reply, info)
+            return validators(reply, info, type)
               .code(416)
               .header('content-range', `bytes */${info.size}`)
               .send({ message: messages.badRequest });
           }
           if (asked) range = asked;
           if (isHead) {
-            return validators(reply, info)
+            return validators(reply, info, type)
               .type(type)
               .header('content-length', String(info.size))
               .send();
@@ -117,7 +167,12 @@ export async function registerStorage(app: FastifyInstance): Promise<void> {
 
         const found = await storage.get(file, range);
         if (!found) return notFound(reply);
-        validators(reply, found).type(type);
+        const encoding = range ? undefined : encodingFor(request, type, found.size);
+        validators(reply, found, type, encoding).type(type);
+        if (encoding) {
+          reply.header('content-encoding', encoding);
+          return reply.send(compressed(found.body, encoding, found.size));
+        }
         if (range) {
           reply
             .code(206)

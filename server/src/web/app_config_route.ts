@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 export async function appConfigRoute(app: FastifyInstance): Promise<void> {
   const baseUrl = `${app.ctx.publicOrigin ?? ''}/`;
   app.get('/config/app_config.json', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
+    reply.header('cache-control', 'no-cache');
     return {
       base_url: baseUrl,
       sample_token: '',

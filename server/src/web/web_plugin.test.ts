@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { promisify } from 'node:util';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { messages } from '../http/messages.ts';
 import { startTestApp, type TestApp } from '../testing/test_app.ts';
+
+const run = promisify(execFile);
+const precompressScript = path.resolve(import.meta.dirname, '../../../scripts/precompress_web.mjs');
 
 describe('config/app_config.json', () => {
   it('points the app at PUBLIC_ORIGIN, or at the address it was loaded from', async () => {
@@ -79,6 +86,107 @@ describe('the web export at /', () => {
       ['GET', '/_expo/static/js/missing.js'],
     ] as const) {
       const res = await t.app.inject({ method, url });
+      assert.equal(res.statusCode, 404, url);
+      assert.deepEqual(res.json(), { message: messages.notFound });
+    }
+  });
+});
+
+describe('sending the export: compressed, cached by kind', () => {
+  const hash = 'e8e9648f5b8fc824da409750ff331221';
+  const script = `/_expo/static/js/web/entry-${hash}.js`;
+  const font = `/assets/node_modules/vazirmatn/fonts/webfonts/Vazirmatn-Regular.${hash}.woff2`;
+  const picture = `/assets/assets/images/lamp.${hash}@2x.png`;
+  const files: Record<string, Buffer> = {
+    '/index.html': Buffer.from(
+      `<!doctype html><html dir="rtl"><title>لوماتل</title>${'<div>لوماتل</div>'.repeat(100)}</html>`,
+    ),
+    [script]: Buffer.from(`console.log(${JSON.stringify('نکات روزانه '.repeat(200))});`),
+    // Compressed already: woff2 and pictures get no siblings.
+    [font]: Buffer.from(randomBytes(4096)),
+    [picture]: Buffer.from(randomBytes(2048)),
+    '/favicon.png': Buffer.from(randomBytes(2048)),
+  };
+  let t: TestApp;
+  let webDir: string;
+  before(async () => {
+    webDir = await mkdtemp(path.join(os.tmpdir(), 'lumatel-web-'));
+    for (const [url, body] of Object.entries(files)) {
+      await mkdir(path.dirname(path.join(webDir, url)), { recursive: true });
+      await writeFile(path.join(webDir, url), body);
+    }
+    // The step that start, the test script and the benchmark run after every export.
+    await run(process.execPath, [precompressScript, webDir]);
+    t = await startTestApp('sqlite', { webDir });
+  });
+  after(async () => {
+    await t.close();
+    await rm(webDir, { recursive: true, force: true });
+  });
+
+  const get = (url: string, acceptEncoding?: string, extra: Record<string, string> = {}) =>
+    t.app.inject({
+      method: 'GET',
+      url,
+      headers: { ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}), ...extra },
+    });
+
+  function decoded(body: Buffer, encoding: string | undefined): Buffer {
+    if (encoding === 'br') return brotliDecompressSync(body);
+    if (encoding === 'gzip') return gunzipSync(body);
+    return body;
+  }
+
+  const cases: [string, string | undefined, string | undefined, string, string][] = [
+    // [address, Accept-Encoding, expected encoding, expected file, cache-control]
+    ['/', 'gzip, deflate, br, zstd', 'br', '/index.html', 'no-cache'],
+    ['/index.html', 'gzip', 'gzip', '/index.html', 'no-cache'],
+    ['/index.html', undefined, undefined, '/index.html', 'no-cache'],
+    ['/index.html', 'br;q=0, gzip', 'gzip', '/index.html', 'no-cache'],
+    // An app route falls back to index.html, compressed and revalidated like it.
+    ['/DailyTipListPage', 'gzip, deflate, br', 'br', '/index.html', 'no-cache'],
+    [script, 'gzip, deflate, br, zstd', 'br', script, 'public, max-age=31536000, immutable'],
+    [script, 'identity', undefined, script, 'public, max-age=31536000, immutable'],
+    [font, 'gzip, deflate, br', undefined, font, 'public, max-age=31536000, immutable'],
+    [picture, 'gzip, deflate, br', undefined, picture, 'public, max-age=31536000, immutable'],
+    ['/favicon.png', 'gzip, deflate, br', undefined, '/favicon.png', 'no-cache'],
+  ];
+  for (const [url, accept, encoding, file, cacheControl] of cases) {
+    it(`${url} for "${accept ?? '(none)'}": ${encoding ?? 'as it is'}, ${cacheControl}`, async () => {
+      const res = await get(url, accept);
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-encoding'], encoding);
+      assert.equal(res.headers['cache-control'], cacheControl);
+      assert.match(String(res.headers.vary), /accept-encoding/i);
+      assert.deepEqual(decoded(res.rawPayload, encoding), files[file]);
+      if (file.endsWith('.html')) assert.match(String(res.headers['content-type']), /^text\/html/);
+      if (file.endsWith('.js'))
+        assert.match(String(res.headers['content-type']), /^(text|application)\/javascript/);
+      if (encoding) assert.ok(res.rawPayload.length < files[file]!.length / 2, 'not smaller');
+    });
+  }
+
+  it('keeps the security headers on compressed answers', async () => {
+    for (const url of ['/', script]) {
+      const res = await get(url, 'br');
+      assert.equal(res.headers['content-encoding'], 'br');
+      assert.match(String(res.headers['content-security-policy']), /script-src 'self'/);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['x-frame-options'], 'DENY');
+    }
+  });
+
+  it('revalidates index.html with a 304 for the same encoding', async () => {
+    const first = await get('/index.html', 'br');
+    const etag = String(first.headers.etag);
+    const again = await get('/index.html', 'br', { 'if-none-match': etag });
+    assert.equal(again.statusCode, 304);
+    assert.equal(again.body, '');
+  });
+
+  it('never serves the precompressed siblings at their own addresses', async () => {
+    for (const url of ['/index.html.br', `${script}.gz`]) {
+      const res = await get(url, 'br');
       assert.equal(res.statusCode, 404, url);
       assert.deepEqual(res.json(), { message: messages.notFound });
     }

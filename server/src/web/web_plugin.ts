@@ -1,7 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
-/** Serves the web export at `/`; unknown app routes fall back to its index.html (see not_found.ts). */
+/** Scripts and assets whose names carry their content's hash: a new build gives new names. */
+export const immutable = 'public, max-age=31536000, immutable';
+/** Everything else (index.html above all) is asked for again, cheaply when unchanged (304). */
+export const revalidate = 'no-cache';
+
+// Expo and Metro name what they emit "<name>-<32 hex>.js" and "<name>.<32 hex>[@2x].png".
+const contentHashed = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+(\.br|\.gz)?$/i;
+const variant = /\.(br|gz)$/i;
+
+export function cacheControlFor(file: string): string {
+  return contentHashed.test(file) ? immutable : revalidate;
+}
+
+/**
+ * Serves the web export at `/`; unknown app routes fall back to its index.html (see
+ * not_found.ts). The export's .br and .gz siblings (scripts/precompress_web.mjs writes them) go
+ * out by the request's Accept-Encoding, so answers cost no compression work.
+ */
 export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: webDir,
@@ -10,5 +27,10 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     index: 'index.html',
     serveDotFiles: false,
     redirect: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(file)),
+    // The siblings are only ever a way of sending their file, never an address of their own.
+    allowedPath: (pathname) => !variant.test(pathname),
   });
 }

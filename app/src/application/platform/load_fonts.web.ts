@@ -4,7 +4,7 @@ import { appFonts } from '../font_files';
 
 function face(family: string, weight: number, module: number): string {
   const uri = Asset.fromModule(module).uri;
-  return `@font-face{font-family:"${family}";src:url("${uri}") format("truetype");font-weight:${weight};font-display:swap;}`;
+  return `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-weight:${weight};font-display:swap;}`;
 }
 
 /**

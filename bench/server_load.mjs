@@ -1,0 +1,53 @@
+// Throughput of the authenticated hot reads: ours and the bare Fastify in alternating runs, so
+// that the machine's changing load falls on both sides alike.
+import autocannon from 'autocannon';
+
+import { interleaved } from './lib.mjs';
+
+function run(url, read, { seconds, connections }) {
+  return autocannon({
+    url,
+    method: 'POST',
+    headers: read.headers,
+    body: read.body,
+    connections,
+    duration: seconds,
+    // Two load threads: one alone saturates before the bare server does.
+    workers: 2,
+  });
+}
+
+function check(result, what) {
+  const failed = result.errors + result.timeouts + result.non2xx;
+  if (failed > 0) throw new Error(`${what}: ${failed} of ${result.requests.total} requests failed`);
+  return result.requests.average;
+}
+
+/**
+ * For every read, `rounds` pairs of runs. Answers {read name → {ours: [req/s], bare: [req/s]}},
+ * one entry per round, in round order.
+ */
+export async function loadRounds({ oursBase, bareBase, reads, rounds, seconds, connections }) {
+  const options = { seconds, connections };
+  const results = Object.fromEntries(reads.map((r) => [r.name, { ours: [], bare: [] }]));
+  // Warm-up: the JIT, the statement caches and the week's in-memory copy.
+  for (const read of reads) {
+    await run(oursBase + read.path, read, { ...options, seconds: 2 });
+    await run(bareBase + read.path, read, { ...options, seconds: 1 });
+  }
+  for (let round = 0; round < rounds; round++) {
+    for (const read of reads) {
+      const sides = interleaved(
+        round,
+        ['ours', oursBase + read.path],
+        ['bare', bareBase + read.path],
+      );
+      for (const [side, url] of sides) {
+        const result = await run(url, read, options);
+        results[read.name][side].push(check(result, `${side} ${read.name}`));
+      }
+    }
+    process.stdout.write('.');
+  }
+  return results;
+}
