@@ -98,6 +98,8 @@ async function startProduct(work, { port, logFile }) {
     cwd: root,
     env: {
       ...cleanEnv,
+      // The level production runs at; `npm start` on a developer's machine is quieter.
+      LOG_LEVEL: 'info',
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: join(work, 'data'),

@@ -99,6 +99,10 @@ process.stdout.write = function (chunk, ...rest) {
   return written;
 };
 
+// A developer's console shows the address, the codes and what goes wrong, not a line per request;
+// production keeps the server's own default (info).
+if (!process.env.LOG_LEVEL && process.env.NODE_ENV !== 'production') process.env.LOG_LEVEL = 'warn';
+
 // The server runs in this very process: no second Node to start and keep in memory.
 process.chdir(root);
 process.env.WEB_DIR = webDir;
