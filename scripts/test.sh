@@ -29,7 +29,7 @@ step "server tests"
 npm run -w server test
 
 step "web export"
-(cd app && npx expo export --platform web --output-dir dist)
+(cd app && EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir dist)
 
 step "browser journeys"
 CHROMIUM_PATH="$(bash scripts/find_chromium.sh)" npx playwright test --config e2e/playwright.config.ts
