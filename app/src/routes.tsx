@@ -2,7 +2,7 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStackNavigator } from './application/routing/app_stack';
 import type { ReactNode } from 'react';
 
 import { lazyScreen, preloadScreen } from './application/routing/lazy_screen';
@@ -67,7 +67,7 @@ export const screens: ScreenMap = {
   // '/TicketHomePage': … (the ticket module's getRouteOfTicketHomePage)
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 function Start() {
   return <StartPage screens={screens} />;
