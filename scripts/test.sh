@@ -20,6 +20,8 @@ npx depcruise --config .dependency-cruiser.cjs app/src
 
 step "demo content"
 node server/content/validate.mjs
+node server/content/validate.mjs server/content/demo/foods.json
+node server/content/validate.mjs server/content/demo/checklist.json
 
 step "app unit tests"
 (cd app && npx jest --ci)

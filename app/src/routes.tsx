@@ -58,11 +58,25 @@ export const screens: ScreenMap = {
     (m) => m.DailyTipListTagPage,
   ),
   // '/MeditationListPage': …
-  // '/CategoryFoodListPage': …
+  '/CategoryFoodListPage': lazyScreen(
+    () => import('./features/eat/presentation/pages/category_food_list_page'),
+    (m) => m.CategoryFoodListPage,
+  ),
+  '/EatListPage': lazyScreen(
+    () => import('./features/eat/presentation/pages/eat_list_page'),
+    (m) => m.EatListPage,
+  ),
+  '/FoodDetailPage': lazyScreen(
+    () => import('./features/eat/presentation/pages/food_detail_page'),
+    (m) => m.FoodDetailPage,
+  ),
   // '/VideoCategoryListPage VideoCategoryType.learn': …
   // '/VideoCategoryListPage VideoCategoryType.workout': …
   // '/IllListPage': …
-  // '/CheckupListPage': …
+  '/CheckupListPage': lazyScreen(
+    () => import('./features/checkup/presentation/pages/checkup_list_page'),
+    (m) => m.CheckupListPage,
+  ),
   // '/Forum': … (the forum module's getRouteOfForumHomePage)
   // '/TicketHomePage': … (the ticket module's getRouteOfTicketHomePage)
 };

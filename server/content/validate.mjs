@@ -2,7 +2,8 @@
 // Checks a content file (see README.md) before it is imported or shipped.
 //
 //   node server/content/validate.mjs                 the bundled demo: complete, with size limits
-//   node server/content/validate.mjs <file.json>     any content file: shape and references
+//   node server/content/validate.mjs <file.json>     any content file (a feature's demo file
+//                                                    too): shape and references
 //   node server/content/validate.mjs <file.json> --complete
 //                                                    also every week 1-42 with days 1-7 and
 //                                                    one mother and one baby item
@@ -17,6 +18,7 @@ const MAX_WEEK = 42;
 const DAYS = 7;
 const WEEKLY_TYPES = ['mother', 'baby'];
 const MEDIA_TYPES = ['video', 'audio'];
+const FOOD_STATES = ['good', 'bad', 'warning'];
 // Demo assets ship inside the repository, so keep them light.
 const DEMO_MAX_PICTURE_BYTES = 8 * 1024;
 const DEMO_MAX_STORAGE_BYTES = 1.5 * 1024 * 1024;
@@ -101,6 +103,7 @@ const tags = listOf(content, 'tags');
 const tips = listOf(content, 'daily_tips');
 const weekly = listOf(content, 'weekly');
 const media = listOf(content, 'media');
+const checklist = listOf(content, 'checklist');
 
 const tagNames = new Set();
 tags.forEach((tag, i) => {
@@ -185,6 +188,31 @@ weekly.forEach((item, i) => {
   }
 });
 
+const foodCategories = listOf(content, 'food_categories');
+const categoryNames = new Set();
+let foodCount = 0;
+foodCategories.forEach((category, i) => {
+  const where = `food_categories[${i}]`;
+  if (category === null || typeof category !== 'object') return problem(where, 'must be an object');
+  if (!isText(category.name)) problem(where, '"name" must be a non-empty text');
+  else if (categoryNames.has(category.name))
+    problem(where, `food category "${category.name}" is listed twice`);
+  else categoryNames.add(category.name);
+  if (category.img !== undefined && category.img !== '') checkStoragePath(`${where}.img`, category.img);
+  if (!Array.isArray(category.foods)) return problem(where, '"foods" must be an array');
+  const foodNames = new Set();
+  category.foods.forEach((food, j) => {
+    const at = `${where}.foods[${j}]`;
+    foodCount++;
+    if (!isText(food?.name)) return problem(at, '"name" must be a non-empty text');
+    if (foodNames.has(food.name)) problem(at, `food "${food.name}" is listed twice`);
+    foodNames.add(food.name);
+    if (!FOOD_STATES.includes(food.state))
+      problem(at, `"state" must be one of ${FOOD_STATES.join(', ')}`);
+    if (!isText(food.description)) problem(at, '"description" must be a non-empty text');
+  });
+});
+
 if (complete) {
   for (let w = MIN_WEEK; w <= MAX_WEEK; w++) {
     for (let d = 1; d <= DAYS; d++) {
@@ -196,6 +224,20 @@ if (complete) {
     }
   }
 }
+
+const checklistTitles = new Set();
+checklist.forEach((task, i) => {
+  const where = `checklist[${i}]`;
+  if (task === null || typeof task !== 'object') return problem(where, 'must be an object');
+  if (!isIntIn(task.week_number, MIN_WEEK, MAX_WEEK))
+    problem(where, `"week_number" must be an integer ${MIN_WEEK}-${MAX_WEEK}`);
+  if (!isText(task.title)) return problem(where, '"title" must be a non-empty text');
+  if (task.title.trim().length > 150) problem(where, '"title" must be at most 150 characters');
+  const key = `${task.week_number}/${task.title.trim()}`;
+  if (checklistTitles.has(key))
+    problem(where, `week ${task.week_number} lists "${task.title}" twice`);
+  checklistTitles.add(key);
+});
 
 function walk(dir) {
   let files = [];
@@ -235,5 +277,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${file}: ok — ${tags.length} tags, ${tips.length} daily tips, ${weekly.length} weekly items, ` +
-    `${media.length} media; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
 );

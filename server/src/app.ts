@@ -4,9 +4,11 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import './app_context.ts';
 import { installAuth } from './auth/auth_plugin.ts';
+import { checkupPlugin } from './checkup/checkup_plugin.ts';
 import { openDatabase } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
+import { eatPlugin } from './eat/eat_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { installNotFound } from './http/not_found.ts';
@@ -152,6 +154,8 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(mediaPlugin);
   await app.register(loginPlugin);
   await app.register(dailyTipPlugin);
+  await app.register(eatPlugin);
+  await app.register(checkupPlugin);
 
   await app.ready();
   return app;

@@ -3,7 +3,9 @@ import type { PersistentStore } from '../common/data/data_source/persistent_stor
 import { PregnancyRemoteDataSourceImpl } from '../common/data/data_source/pregnancy_remote_data_source_impl';
 import { setShowCaseStore } from '../common/show_case_checker';
 import { isInternetEnable } from '../common/utils/is_internet_enable';
+import { init as initCheckup } from '../features/checkup/checkup_injection_container';
 import { init as initDailyTip } from '../features/dailytip/daily_tip_injection_container';
+import { init as initEat } from '../features/eat/eat_injection_container';
 import { init as initLogin } from '../features/login/login_injection_container';
 import { HLS_PATH } from './config/constants';
 import { MyHttpOverrides } from './my_http_overrides';
@@ -30,4 +32,6 @@ export async function registerModules(store: PersistentStore): Promise<void> {
         reportError,
       }),
   });
+  await initEat();
+  await initCheckup();
 }

@@ -11,6 +11,7 @@ await runCommand(async ({ db, storage }) => {
   const summary = await importContent(db, path.resolve(file), storage);
   console.log(
     `imported ${summary.dailyTips} daily tips, ${summary.weekly} weekly items, ${summary.tags} tags, ` +
-      `${summary.media} media and ${summary.files} storage files`,
+      `${summary.media} media, ${summary.foods} foods in ${summary.foodCategories} categories, ` +
+      `${summary.checklist} checklist tasks and ${summary.files} storage files`,
   );
 });

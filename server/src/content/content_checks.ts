@@ -75,6 +75,10 @@ function fileTypeProblems(
         `weekly item of week ${w.week_number} ${w.type}: "${w.img}" is not a picture (${pictures})`,
       );
   }
+  for (const c of content.food_categories) {
+    if (c.img && !isPicture(c.img))
+      problems.push(`food category "${c.name}": "${c.img}" is not a picture (${pictures})`);
+  }
   for (const m of content.media) {
     if (!isStreamAddress(m.address))
       problems.push(
@@ -91,9 +95,9 @@ function fileTypeProblems(
 }
 
 /**
- * Everything that would make the import wrong, found before anything is written: duplicate keys,
- * tags and videos that name nothing, files that are neither beside the file nor in storage yet,
- * files of a type storage must not hold.
+ * Everything that would make the import wrong, found before anything is written: duplicate keys
+ * (a food's name within its category among them), tags and videos that name nothing, files that
+ * are neither beside the file nor in storage yet, files of a type storage must not hold.
  */
 export async function contentProblems(
   db: Kysely<Database>,
@@ -110,6 +114,15 @@ export async function contentProblems(
       'daily tip of',
     ),
     ...duplicates(content.media, (m) => m.id, 'media'),
+    ...duplicates(content.food_categories, (c) => `"${c.name}"`, 'food category'),
+    ...content.food_categories.flatMap((c) =>
+      duplicates(c.foods, (f) => `"${f.name}"`, `in food category "${c.name}" the food`),
+    ),
+    ...duplicates(
+      content.checklist,
+      (c) => `week ${c.week_number} "${c.title}"`,
+      'checklist task of',
+    ),
     ...fileTypeProblems(content, weekly, await listFiles(sourceStorage), sourceStorage),
   ];
   const mediaIds = new Set(content.media.map((m) => m.id));
@@ -132,7 +145,7 @@ export async function contentProblems(
   }
 
   const files = [
-    ...[...content.daily_tips, ...weekly].map((item) => item.img),
+    ...[...content.daily_tips, ...weekly, ...content.food_categories].map((item) => item.img),
     ...content.media.map((m) => m.address).filter((a) => !/^https?:\/\//i.test(a)),
   ].filter(Boolean);
   for (const file of new Set(files)) {

@@ -60,6 +60,33 @@ export const contentFile = z.object({
       }),
     )
     .default([]),
+  /** The nutrition guide: categories in order, each with the whole list of its foods. */
+  food_categories: z
+    .array(
+      z.object({
+        name: nonEmpty,
+        img: storagePath.default(''),
+        foods: z
+          .array(
+            z.object({
+              name: nonEmpty,
+              state: z.enum(['good', 'bad', 'warning']),
+              description: nonEmpty,
+            }),
+          )
+          .default([]),
+      }),
+    )
+    .default([]),
+  /** Default check-up tasks per week, shown in file order; a week named here gets exactly these. */
+  checklist: z
+    .array(
+      z.object({
+        week_number: z.number().int().min(1).max(42),
+        title: nonEmpty.pipe(z.string().max(150)),
+      }),
+    )
+    .default([]),
 });
 
 export type ContentFile = z.infer<typeof contentFile>;

@@ -21,6 +21,75 @@ async function upsertTags(
   return new Map(rows.map((r) => [r.name, r.id]));
 }
 
+/**
+ * Categories by name, foods by category and name. A file's categories are listed in its order,
+ * after those only other files name, so importing the same file again changes nothing. A category
+ * the file names comes with its whole list: its foods the file no longer lists go.
+ */
+async function writeFoods(trx: Transaction<Database>, categories: ContentFile['food_categories']) {
+  if (categories.length === 0) return;
+  const others = await trx
+    .selectFrom('food_categories')
+    .select((eb) => eb.fn.max('position').as('last'))
+    .where(
+      'name',
+      'not in',
+      categories.map((c) => c.name),
+    )
+    .executeTakeFirst();
+  const base = Number(others?.last ?? 0);
+  for (const [index, category] of categories.entries()) {
+    const fields = { img: category.img, position: base + index + 1 };
+    const row = await trx
+      .insertInto('food_categories')
+      .values({ name: category.name, ...fields })
+      .onConflict((oc) => oc.column('name').doUpdateSet(fields))
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    for (const [i, food] of category.foods.entries()) {
+      const foodFields = { state: food.state, description: food.description, position: i + 1 };
+      await trx
+        .insertInto('foods')
+        .values({ category_id: row.id, name: food.name, ...foodFields })
+        .onConflict((oc) => oc.columns(['category_id', 'name']).doUpdateSet(foodFields))
+        .execute();
+    }
+    const names = category.foods.map((f) => f.name);
+    let gone = trx.deleteFrom('foods').where('category_id', '=', row.id);
+    if (names.length) gone = gone.where('name', 'not in', names);
+    await gone.execute();
+  }
+}
+
+/**
+ * Default tasks keep their ids (and so the users' ticks) while their week and title stay; a week
+ * the file names holds exactly the file's tasks afterwards, in its order.
+ */
+async function writeChecklist(trx: Transaction<Database>, tasks: ContentFile['checklist']) {
+  const weeks = new Map<number, string[]>();
+  for (const task of tasks) {
+    const titles = weeks.get(task.week_number) ?? [];
+    titles.push(task.title);
+    weeks.set(task.week_number, titles);
+  }
+  for (const [week, titles] of weeks) {
+    await trx
+      .deleteFrom('checklist_tasks')
+      .where('week_number', '=', week)
+      .where('title', 'not in', titles)
+      .execute();
+    for (const [index, title] of titles.entries()) {
+      await trx
+        .insertInto('checklist_tasks')
+        .values({ week_number: week, position: index + 1, title })
+        .onConflict((oc) =>
+          oc.columns(['week_number', 'title']).doUpdateSet({ position: index + 1 }),
+        )
+        .execute();
+    }
+  }
+}
+
 /** Writes the content in one transaction, matching rows by their natural keys. */
 export async function writeContent(
   db: Kysely<Database>,
@@ -89,6 +158,9 @@ export async function writeContent(
         .where('position', '>', side.last)
         .execute();
     }
+
+    await writeFoods(trx, content.food_categories);
+    await writeChecklist(trx, content.checklist);
 
     // Tells every server's in-memory copy of the content that it is out of date.
     await trx

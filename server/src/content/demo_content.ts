@@ -12,7 +12,11 @@ const demoDir = path.resolve(import.meta.dirname, '../../content/demo');
 export const demoContentFile = path.join(demoDir, 'content.json');
 
 /** Every demo content file, imported in this order; each feature's content has a file of its own. */
-export const demoContentFiles = [demoContentFile];
+export const demoContentFiles = [
+  demoContentFile,
+  path.join(demoDir, 'foods.json'),
+  path.join(demoDir, 'checklist.json'),
+];
 
 export async function hasContent(db: Kysely<Database>): Promise<boolean> {
   const row = await db

@@ -21,6 +21,8 @@ async function snapshot(t: TestApp) {
       .execute(),
     weekly: await db.selectFrom('weekly_items').selectAll().orderBy('id').execute(),
     media: await db.selectFrom('media').selectAll().orderBy('id').execute(),
+    foodCategories: await db.selectFrom('food_categories').selectAll().orderBy('id').execute(),
+    foods: await db.selectFrom('foods').selectAll().orderBy('id').execute(),
   };
 }
 
@@ -39,7 +41,16 @@ for (const kind of databaseKinds) {
 
     it('loads tips, tags, weekly guides and media, and copies the storage files', async () => {
       const summary = await importContent(t.app.ctx.db, file, t.app.ctx.storage);
-      assert.deepEqual(summary, { tags: 3, dailyTips: 14, weekly: 3, media: 1, files: 5 });
+      assert.deepEqual(summary, {
+        tags: 3,
+        dailyTips: 14,
+        weekly: 3,
+        media: 1,
+        foodCategories: 2,
+        foods: 4,
+        files: 6,
+        checklist: 3,
+      });
       assert.equal(
         await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),
         svg('w10'),

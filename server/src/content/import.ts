@@ -13,13 +13,17 @@ export interface ImportSummary {
   dailyTips: number;
   weekly: number;
   media: number;
+  foodCategories: number;
+  foods: number;
   files: number;
+  checklist: number;
 }
 
 /**
  * Loads a content file (see server/content/README.md) into the database and puts its pictures and
  * media into storage. Running it again with the same file changes nothing:
- * rows are matched by their natural keys (week + day, week + side + position, tag name, media id).
+ * rows are matched by their natural keys (week + day, week + side + position, tag name, media id,
+ * food category name, category + food name, week + title of a checklist task).
  */
 export async function importContent(
   db: Kysely<Database>,
@@ -49,6 +53,9 @@ export async function importContent(
     dailyTips: content.daily_tips.length,
     weekly: weekly.length,
     media: content.media.length,
+    foodCategories: content.food_categories.length,
+    foods: content.food_categories.reduce((n, c) => n + c.foods.length, 0),
     files: files.length,
+    checklist: content.checklist.length,
   };
 }

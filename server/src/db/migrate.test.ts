@@ -32,6 +32,8 @@ for (const kind of databaseKinds) {
             '0003_daily_tips',
             '0004_content_version',
             '0005_shared_throttles_and_session_use',
+            '0006_foods',
+            '0008_checklist',
           ],
         );
         const profile = await app.inject({

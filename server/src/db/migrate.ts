@@ -6,6 +6,8 @@ import * as media from './migrations/0002_media.ts';
 import * as dailyTips from './migrations/0003_daily_tips.ts';
 import * as contentVersion from './migrations/0004_content_version.ts';
 import * as sharedThrottles from './migrations/0005_shared_throttles_and_session_use.ts';
+import * as foods from './migrations/0006_foods.ts';
+import * as checklist from './migrations/0008_checklist.ts';
 
 type Step = (db: Kysely<unknown>, dialect: DialectName) => Promise<void>;
 
@@ -16,6 +18,8 @@ const steps: Record<string, Step> = {
   '0003_daily_tips': dailyTips.up,
   '0004_content_version': contentVersion.up,
   '0005_shared_throttles_and_session_use': sharedThrottles.up,
+  '0006_foods': foods.up,
+  '0008_checklist': checklist.up,
 };
 
 /** Brings the schema up to date; already applied steps are skipped (recorded in kysely_migration). */

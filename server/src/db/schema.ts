@@ -88,6 +88,49 @@ export interface ContentVersionTable {
   version: number;
 }
 
+export type FoodState = 'good' | 'bad' | 'warning';
+
+export interface FoodCategoriesTable {
+  id: Generated<number>;
+  name: string;
+  img: string;
+  position: number;
+}
+
+export interface FoodsTable {
+  id: Generated<number>;
+  category_id: number;
+  name: string;
+  state: FoodState;
+  description: string;
+  position: number;
+}
+
+/** A default task of a pregnancy week, from the content. */
+export interface ChecklistTasksTable {
+  id: Generated<number>;
+  week_number: number;
+  position: number;
+  title: string;
+}
+
+/** One user's tick on one default task. */
+export interface ChecklistTicksTable {
+  user_id: number;
+  task_id: number;
+  created_at: string;
+}
+
+/** A task a user added to a week for herself; `done` is 0 or 1. */
+export interface ChecklistCustomTasksTable {
+  id: Generated<number>;
+  user_id: number;
+  week_number: number;
+  title: string;
+  done: number;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -100,6 +143,11 @@ export interface Database {
   weekly_items: WeeklyItemsTable;
   bookmarks: BookmarksTable;
   content_version: ContentVersionTable;
+  food_categories: FoodCategoriesTable;
+  foods: FoodsTable;
+  checklist_tasks: ChecklistTasksTable;
+  checklist_ticks: ChecklistTicksTable;
+  checklist_custom_tasks: ChecklistCustomTasksTable;
 }
 
 export type User = Selectable<UsersTable>;

@@ -5,7 +5,10 @@ import path from 'node:path';
 export const svg = (label: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg"><text>${label}</text></svg>`;
 
-/** A small content file: weeks 9 and 10 with seven tips each, two tags, weekly guides and one video. */
+/**
+ * A small content file: weeks 9 and 10 with seven tips each, two tags, weekly guides, one video,
+ * two food categories and three checklist tasks.
+ */
 export function sampleContent() {
   const daily_tips = [9, 10].flatMap((week) =>
     [1, 2, 3, 4, 5, 6, 7].map((day) => ({
@@ -47,6 +50,27 @@ export function sampleContent() {
       },
     ],
     media: [{ id: 'week10-mother', type: 'video', address: 'media/week10/index.m3u8' }],
+    food_categories: [
+      {
+        name: 'میوه\u200cها',
+        img: 'foods/fruits.svg',
+        foods: [
+          { name: 'انار', state: 'good', description: 'سرشار از آهن و ویتامین C.' },
+          { name: 'آناناس', state: 'warning', description: 'به اندازه بخورید.' },
+          { name: 'پاپایا نارس', state: 'bad', description: 'بهتر است نخورید.' },
+        ],
+      },
+      {
+        name: 'نوشیدنی\u200cها',
+        img: '',
+        foods: [{ name: 'قهوه', state: 'warning', description: 'روزی یک فنجان.' }],
+      },
+    ],
+    checklist: [
+      { week_number: 10, title: 'آزمایش خون' },
+      { week_number: 10, title: 'نوبت سونوگرافی' },
+      { week_number: 9, title: 'ویزیت ماما' },
+    ],
   };
 }
 
@@ -58,6 +82,7 @@ export async function writeContentFixture(content: unknown = sampleContent()): P
     ['tips/w10.svg', svg('w10')],
     ['weekly/m10.svg', svg('m10')],
     ['weekly/b10.svg', svg('b10')],
+    ['foods/fruits.svg', svg('fruits')],
     ['media/week10/index.m3u8', '#EXTM3U\n'],
   ] as const) {
     await mkdir(path.dirname(path.join(dir, 'storage', file)), { recursive: true });

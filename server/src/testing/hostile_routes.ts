@@ -1,3 +1,5 @@
+import { FIRST_CUSTOM_TASK_ID } from '../db/migrations/0008_checklist.ts';
+
 /**
  * Every endpoint under /api/, for the hostile-input test: it spoils each field of `valid` in
  * turn, sends bodies of every wrong kind, and checks that nothing answers 5xx or in English.
@@ -67,9 +69,32 @@ export const hostileRoutes: HostileRoute[] = [
   },
   { url: '/api/auth/tokens/revoke', body: 'write', valid: {}, endsSession: true },
   { url: '/api/lumatel/daily_tips/get-daily-tip', body: 'read', valid: { id: '1' } },
+  { url: '/api/lumatel/foods/all', body: 'read', valid: {} },
+  {
+    url: '/api/lumatel/foods/item',
+    body: 'read',
+    valid: { food_type: '1', page: '1', per_page: '50' },
+  },
   {
     url: '/api/lumatel/arvan/get-raw',
     body: 'write',
     valid: { id: 'week10-mother', type: 'video' },
+  },
+  { url: '/api/lumatel/checklist/all', body: 'read', valid: { week_number: '10', page: '1' } },
+  {
+    url: '/api/lumatel/checklist/toggle',
+    body: 'write',
+    valid: { task_id: 1, done: '1', custom: '0' },
+  },
+  {
+    url: '/api/lumatel/checklist/add-custom-item',
+    body: 'write',
+    valid: { title: 'خرید ساک بیمارستان', week_number: '10' },
+  },
+  // The task the entry above adds: own tasks are numbered from FIRST_CUSTOM_TASK_ID.
+  {
+    url: '/api/lumatel/checklist/remove-custom-item',
+    body: 'write',
+    valid: { id: FIRST_CUSTOM_TASK_ID },
   },
 ];

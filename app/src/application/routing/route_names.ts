@@ -20,6 +20,8 @@ export type RootStackParamList = {
   '/WeeklyDetailPage': { weekIndex: number; weeklyType: 'baby' | 'mother' };
   '/DailyTipListFavoritePage': undefined;
   '/DailyTipListTagPage': { tagId: number; tagName: string };
+  '/EatListPage': { categoryId: number; categoryName: string };
+  '/FoodDetailPage': { categoryId: number; foodName: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -32,6 +32,16 @@ describe('web addresses', () => {
       '/DailyTipListTagPage',
       { tagId: 4, tagName: 'تغذیه' },
     ],
+    [
+      '/EatListPage/2/%D9%84%D8%A8%D9%86%DB%8C%D8%A7%D8%AA',
+      '/EatListPage',
+      { categoryId: 2, categoryName: 'لبنیات' },
+    ],
+    [
+      '/FoodDetailPage/2/%D8%B4%DB%8C%D8%B1%20%D8%AE%D8%A7%D9%85',
+      '/FoodDetailPage',
+      { categoryId: 2, foodName: 'شیر خام' },
+    ],
   ])('reloading %s reopens %s', (path, name, params) => {
     const route = focusedRoute(path);
     expect(route?.name).toBe(name);
@@ -43,6 +53,8 @@ describe('web addresses', () => {
       '/DailyTipDetailPage': { id: 3 },
       '/WeeklyDetailPage': { weeklyType: 'mother', weekIndex: 0 },
       '/DailyTipListTagPage': { tagId: 9, tagName: 'ورزش' },
+      '/EatListPage': { categoryId: 1, categoryName: 'میوه\u200cها' },
+      '/FoodDetailPage': { categoryId: 1, foodName: 'انار' },
     };
     for (const name of all) {
       const path = getPathFromState({ routes: [{ name, params: params[name] }] }, config);

@@ -29,6 +29,8 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/WeeklyDetailPage': 'WeeklyDetailPage/:weeklyType/:weekIndex',
   '/DailyTipListFavoritePage': 'DailyTipListFavoritePage',
   '/DailyTipListTagPage': 'DailyTipListTagPage/:tagId/:tagName',
+  '/EatListPage': 'EatListPage/:categoryId/:categoryName',
+  '/FoodDetailPage': 'FoodDetailPage/:categoryId/:foodName',
 };
 
 const toNumber = (text: string): number => Number(text);
@@ -38,6 +40,8 @@ const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => u
   '/DailyTipDetailPage': { id: toNumber },
   '/WeeklyDetailPage': { weekIndex: toNumber },
   '/DailyTipListTagPage': { tagId: toNumber },
+  '/EatListPage': { categoryId: toNumber },
+  '/FoodDetailPage': { categoryId: toNumber },
 };
 
 /** Native builds open `lumatel://DailyTipListPage` and the like. */

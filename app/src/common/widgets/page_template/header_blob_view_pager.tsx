@@ -12,6 +12,8 @@ import { OurText } from '../our_text';
 import type { TabKeyEvent } from './use_roving_tabs';
 
 export const DISABLED_CHIP_COLOR = '#878484';
+// The grey of a later week's label, dark enough to read at 4.5:1 on white.
+const DISABLED_CHIP_TEXT = '#6F6C6C';
 
 export type HeaderBlobViewPagerProps = {
   label: string;
@@ -66,7 +68,8 @@ export function HeaderBlobViewPager({
       <OurText
         text={label}
         fontSize={textSize}
-        color={isSelected ? 'white' : color}
+        // The brand colour stays on border and fill; its text is darker to read at 4.5:1.
+        color={!isEnabled ? DISABLED_CHIP_TEXT : isSelected ? theme.onPrimary : theme.primaryDark}
         textAlign="center"
         lineHeight={1.5}
         numberOfLines={1}

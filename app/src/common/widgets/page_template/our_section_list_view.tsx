@@ -6,6 +6,7 @@ import { listRefresh } from './list_refresh';
 import { ListSpinnersFrame } from './list_spinners_frame';
 import type { ObservableValue } from './observable_value';
 import { LIST_DEFAULT_PADDING, LIST_END_THRESHOLD } from './our_list_view';
+import { useContentColumnStyle } from './responsive';
 import { useListGestures } from './use_list_gestures';
 
 export type ListSection<T> = { title: string; data: readonly T[] };
@@ -48,6 +49,7 @@ export function OurSectionListView<T>({
     swipeUpList,
   );
   const refresh = listRefresh(onTopPulled);
+  const columnStyle = useContentColumnStyle();
   const hasListHeader = refresh.topControl != null || headerWidget != null;
 
   return (
@@ -75,7 +77,7 @@ export function OurSectionListView<T>({
         onEndReached={onEndReached}
         onEndReachedThreshold={LIST_END_THRESHOLD}
         alwaysBounceVertical
-        contentContainerStyle={paddingStyle(padding)}
+        contentContainerStyle={[paddingStyle(padding), columnStyle]}
         style={styles.list}
       />
     </ListSpinnersFrame>

@@ -1,0 +1,95 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { theme } from '../../../../common/theme';
+import { DIALOG_AUTO_FOCUS } from '../../../../common/widgets/dialog_auto_focus';
+import { resolveTextAlign } from '../../../../common/widgets/text_align';
+import { widgetColors } from '../../../../common/widgets/widget_colors';
+import { CheckupDialog, DialogTextButton } from './checkup_dialog';
+import { checkupNewItemText } from './checkup_new_item_text';
+
+export const NEW_ITEM_HINT = 'عنوان وظیفه جدید';
+
+/**
+ * One line for a new task, with "لغو" and "ثبت". "ثبت" sends the text as typed (empty too) and
+ * waits for `onSubmit`; both buttons then clear the text and close.
+ */
+export function AddCheckupDialog({
+  onSubmit,
+  onClose,
+}: {
+  onSubmit: (text: string) => Promise<void>;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState(checkupNewItemText.text);
+  const [isBusy, setBusy] = useState(false);
+  const busy = useRef(false);
+
+  const changeText = (value: string) => {
+    checkupNewItemText.text = value;
+    setText(value);
+  };
+  const clearAndClose = () => {
+    checkupNewItemText.text = '';
+    onClose();
+  };
+  const submit = async () => {
+    // A second press while the first add is on its way would add the task twice.
+    if (busy.current) return;
+    busy.current = true;
+    setBusy(true);
+    try {
+      await onSubmit(checkupNewItemText.text);
+    } finally {
+      busy.current = false;
+      clearAndClose();
+    }
+  };
+
+  return (
+    <CheckupDialog
+      label={NEW_ITEM_HINT}
+      onRequestClose={onClose}
+      testID="add_checkup_dialog"
+      actions={
+        <>
+          <DialogTextButton testID="add_checkup_cancel" label="لغو" onPress={clearAndClose} />
+          <DialogTextButton
+            testID="add_checkup_submit"
+            label="ثبت"
+            disabled={isBusy}
+            onPress={() => void submit()}
+          />
+        </>
+      }
+    >
+      <TextInput
+        testID="add_checkup_field"
+        accessibilityLabel={NEW_ITEM_HINT}
+        value={text}
+        onChangeText={changeText}
+        placeholder={NEW_ITEM_HINT}
+        placeholderTextColor={widgetColors.hint}
+        numberOfLines={1}
+        maxLength={150}
+        autoFocus={DIALOG_AUTO_FOCUS}
+        returnKeyType="done"
+        onSubmitEditing={() => void submit()}
+        style={[styles.input, { textAlign: resolveTextAlign('right') }]}
+      />
+    </CheckupDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    fontFamily: theme.fontFamily,
+    fontSize: 14,
+    color: 'black',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.primary,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    lineHeight: 24,
+  },
+});
