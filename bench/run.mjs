@@ -1,13 +1,24 @@
 #!/usr/bin/env node
 // Benchmarks, not tests: (1) our server's hot authenticated read against a bare Fastify
-// serving the same bytes; (2) the web app's entry JavaScript and first paint against a
-// blank Expo web app built the same way. Prints ratios; asserts nothing.
+// serving the same bytes; (2) "problems/search" over 1k, 10k and 100k problems, on SQLite and
+// (with BENCH_DATABASE_URL, an address whose role may create databases) on PostgreSQL, with the
+// database's plan; (3) the web app's entry JavaScript and first paint against a blank Expo web
+// app built the same way. Prints ratios; asserts nothing. BENCH_ONLY=problems runs only (2).
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, URLSearchParams } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import autocannon from 'autocannon';
@@ -39,31 +50,47 @@ function load(url, { headers, body }) {
   return autocannon({ url, method: 'POST', headers, body, connections: 50, duration: 10 });
 }
 
+function startServer(dataDir, port, extraEnv = {}) {
+  return spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
+    cwd: root,
+    env: {
+      ...env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'warn',
+      ...extraEnv,
+    },
+    stdio: 'ignore',
+  });
+}
+
+/** Signs a number in as the app does (the code from the outbox) and returns the token. */
+async function signIn(base, dataDir) {
+  const mobile = '09120000001';
+  await fetch(`${base}/api/auth/registeration/new-user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, user_type: 'lumatel_user' }),
+  });
+  const outbox = readFileSync(join(dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n');
+  const code = JSON.parse(outbox.at(-1)).code;
+  const login = await fetch(`${base}/api/auth/registeration/verify-otp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, otp: code, device_name: 'bench' }),
+  });
+  return (await login.json()).token;
+}
+
 async function serverBench() {
   const dataDir = mkdtempSync(join(tmpdir(), 'lumatel-bench-'));
   const port = 18480;
-  const ours = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-    cwd: root,
-    env: { ...env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
-    stdio: 'ignore',
-  });
+  const ours = startServer(dataDir, port);
   const base = `http://127.0.0.1:${port}`;
   try {
     await waitFor(`${base}/config/app_config.json`);
-    const mobile = '09120000001';
-    await fetch(`${base}/api/auth/registeration/new-user`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile, user_type: 'lumatel_user' }),
-    });
-    const outbox = readFileSync(join(dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n');
-    const code = JSON.parse(outbox.at(-1)).code;
-    const login = await fetch(`${base}/api/auth/registeration/verify-otp`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile, otp: code, device_name: 'bench' }),
-    });
-    const { token } = await login.json();
+    const token = await signIn(base, dataDir);
     const request = {
       headers: {
         authorization: `Bearer ${token}`,
@@ -109,6 +136,159 @@ async function serverBench() {
     ours.kill('SIGTERM');
     await sleep(300);
     rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs a module body inside the server package (its TypeScript and its drivers). */
+function inServer(code, extraEnv = {}) {
+  const r = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', code], {
+    cwd: join(root, 'server'),
+    env: { ...env, ...extraEnv },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (r.status !== 0) throw new Error(`server script failed: ${r.stderr}`);
+  return r.stdout;
+}
+
+const letters = 'ابپتثجچحخدذرزژسشصضطظعغفقکگلمنوهی';
+/** A made-up word of four letters for each number below 32⁴: unique titles, spread trigrams. */
+const serial = (i) =>
+  Array.from({ length: 4 }, (_, k) => letters[Math.floor(i / 32 ** k) % 32]).join('');
+
+// The demo guide, repeated under made-up words; a fixed 30 of them, whatever the size, mention a
+// word the rest never do, so that search finds as many problems at every size.
+const rareWord = 'کهربا';
+function problemCorpus(n) {
+  const demo = JSON.parse(
+    readFileSync(join(root, 'server/content/demo/problems.json'), 'utf8'),
+  ).problems;
+  return Array.from({ length: n }, (_, i) => {
+    const p = demo[i % demo.length];
+    const marked = i % Math.floor(n / 30) === 0 && i / Math.floor(n / 30) < 30;
+    return {
+      title: `${p.title} ${serial(i)}`,
+      description: marked ? `${p.description} ${rareWord}` : p.description,
+      solution: p.solution,
+    };
+  });
+}
+
+async function problemsBench() {
+  const kinds = [['SQLite', undefined]];
+  if (process.env.BENCH_DATABASE_URL) kinds.push(['PostgreSQL', process.env.BENCH_DATABASE_URL]);
+  const sizes = [1_000, 10_000, 100_000];
+  const port = 18482;
+  for (const [label, admin] of kinds) {
+    const results = [];
+    for (const n of sizes) {
+      const dataDir = mkdtempSync(join(tmpdir(), 'lumatel-bench-problems-'));
+      let databaseUrl;
+      if (admin) {
+        const name = `bench_${randomBytes(5).toString('hex')}`;
+        inServer(
+          `import pg from 'pg'; const c = new pg.Client(${JSON.stringify(admin)}); await c.connect();` +
+            ` await c.query('create database "${name}"'); await c.end();`,
+        );
+        const url = new URL(admin);
+        url.pathname = `/${name}`;
+        databaseUrl = url.toString();
+      }
+      const dbEnv = { DATA_DIR: dataDir, ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}) };
+      const file = join(dataDir, 'problems.json');
+      writeFileSync(file, JSON.stringify({ problems: problemCorpus(n) }));
+      const imported = spawnSync(
+        process.execPath,
+        ['--import', 'tsx', join(root, 'server/src/cli/import_content.ts'), file],
+        { cwd: root, env: { ...env, ...dbEnv }, encoding: 'utf8' },
+      );
+      if (imported.status !== 0) throw new Error(`import failed: ${imported.stderr}`);
+      if (databaseUrl) {
+        inServer(
+          `import pg from 'pg'; const c = new pg.Client(process.env.DATABASE_URL); await c.connect();` +
+            ` await c.query('analyze problems'); await c.end();`,
+          dbEnv,
+        );
+      }
+      const queries = [
+        ['one title (a made-up word)', serial(Math.floor(n / 2))],
+        [`30 texts ("${rareWord}")`, rareWord],
+        ['a word in a title, Arabic letters ("يبوست")', 'يبوست'],
+        ['no query (page 1 of all)', ''],
+      ];
+      const plan = inServer(
+        `import { openDatabase } from './src/db/database.ts';` +
+          ` import { explainProblemSearch } from './src/ill/problem_search.ts';` +
+          ` import { searchQuery } from './src/ill/search_text.ts';` +
+          ` const { db, dialect } = openDatabase(process.env.DATA_DIR, process.env.DATABASE_URL);` +
+          ` console.log((await explainProblemSearch(db, dialect, searchQuery(${JSON.stringify(rareWord)}))).join('\\n'));` +
+          ` await db.destroy();`,
+        dbEnv,
+      );
+      const server = startServer(dataDir, port, { ...dbEnv, DEMO_CONTENT: '0' });
+      const base = `http://127.0.0.1:${port}`;
+      try {
+        await waitFor(`${base}/config/app_config.json`);
+        const token = await signIn(base, dataDir);
+        const headers = {
+          authorization: `Bearer ${token}`,
+          accept: 'application/json',
+          'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+        };
+        const url = `${base}/api/lumatel/problems/search`;
+        const row = { n, plan, queries: [] };
+        for (const [name, query] of queries) {
+          const body = new URLSearchParams({ page: '1', query, per_page: '50' }).toString();
+          const sample = await fetch(url, { method: 'POST', headers, body });
+          if (!sample.ok) throw new Error(`problems/search answered ${sample.status}`);
+          const found = (await sample.json()).total;
+          // One request at a time: the latency of a search, not of a queue behind it.
+          const options = { url, method: 'POST', headers, body, connections: 1, duration: 5 };
+          await autocannon({ ...options, duration: 1 }); // warm-up
+          const r = await autocannon(options);
+          row.queries.push({
+            name,
+            found,
+            p50: r.latency.p50,
+            mean: r.latency.mean,
+            p99: r.latency.p99,
+            rps: r.requests.average,
+            errors: r.errors + r.non2xx,
+          });
+        }
+        results.push(row);
+      } finally {
+        server.kill('SIGTERM');
+        await sleep(300);
+        rmSync(dataDir, { recursive: true, force: true });
+        if (databaseUrl) {
+          const name = new URL(databaseUrl).pathname.slice(1);
+          inServer(
+            `import pg from 'pg'; const c = new pg.Client(${JSON.stringify(admin)}); await c.connect();` +
+              ` await c.query('drop database if exists "${name}" with (force)'); await c.end();`,
+          );
+        }
+      }
+    }
+    console.log(
+      `\nServer: POST problems/search on ${label} (one connection, 5 s each; page 1 of 50)`,
+    );
+    console.log(`  plan for "${rareWord}" at ${sizes.at(-1).toLocaleString('en')} problems:`);
+    for (const line of results.at(-1).plan.trim().split('\n')) console.log(`    ${line}`);
+    for (let q = 0; q < results[0].queries.length; q++) {
+      console.log(`  ${results[0].queries[q].name}:`);
+      for (const row of results) {
+        const m = row.queries[q];
+        console.log(
+          `    ${String(row.n).padStart(6)} problems: ${m.found} found, median ${m.p50} ms, mean ${m.mean.toFixed(2)} ms, p99 ${m.p99} ms, ${m.rps.toFixed(0)} req/s, errors ${m.errors}`,
+        );
+      }
+      const first = results[0].queries[q].mean;
+      const last = results.at(-1).queries[q].mean;
+      console.log(
+        `    mean latency ratio ${sizes.at(-1)}/${sizes[0]}: ${(last / first).toFixed(2)}`,
+      );
+    }
   }
 }
 
@@ -226,5 +406,10 @@ async function webBench() {
   }
 }
 
-await serverBench();
-await webBench();
+if (process.env.BENCH_ONLY === 'problems') {
+  await problemsBench();
+} else {
+  await serverBench();
+  await problemsBench();
+  await webBench();
+}

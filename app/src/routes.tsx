@@ -72,7 +72,14 @@ export const screens: ScreenMap = {
   ),
   // '/VideoCategoryListPage VideoCategoryType.learn': …
   // '/VideoCategoryListPage VideoCategoryType.workout': …
-  // '/IllListPage': …
+  '/IllListPage': lazyScreen(
+    () => import('./features/ill/presentation/pages/ill_list_page'),
+    (m) => m.IllListPage,
+  ),
+  '/IllDetailPage': lazyScreen(
+    () => import('./features/ill/presentation/pages/ill_detail_page'),
+    (m) => m.IllDetailPage,
+  ),
   '/CheckupListPage': lazyScreen(
     () => import('./features/checkup/presentation/pages/checkup_list_page'),
     (m) => m.CheckupListPage,

@@ -104,6 +104,8 @@ const tips = listOf(content, 'daily_tips');
 const weekly = listOf(content, 'weekly');
 const media = listOf(content, 'media');
 const checklist = listOf(content, 'checklist');
+// The guide to common problems ("problems" below means what this script finds wrong).
+const commonProblems = listOf(content, 'problems');
 
 const tagNames = new Set();
 tags.forEach((tag, i) => {
@@ -239,6 +241,18 @@ checklist.forEach((task, i) => {
   checklistTitles.add(key);
 });
 
+const problemTitles = new Set();
+commonProblems.forEach((item, i) => {
+  const where = `problems[${i}]`;
+  if (item === null || typeof item !== 'object') return problem(where, 'must be an object');
+  for (const member of ['title', 'description', 'solution']) {
+    if (!isText(item[member])) problem(where, `"${member}" must be a non-empty text`);
+  }
+  if (!isText(item.title)) return;
+  if (problemTitles.has(item.title.trim())) problem(where, `"${item.title}" is listed twice`);
+  problemTitles.add(item.title.trim());
+});
+
 function walk(dir) {
   let files = [];
   try {
@@ -277,5 +291,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${file}: ok — ${tags.length} tags, ${tips.length} daily tips, ${weekly.length} weekly items, ` +
-    `${media.length} media, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
 );

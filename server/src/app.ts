@@ -10,6 +10,7 @@ import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { eatPlugin } from './eat/eat_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
+import { illPlugin } from './ill/ill_plugin.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { installNotFound } from './http/not_found.ts';
 import { RequestLog, serializeRequest } from './http/request_log.ts';
@@ -156,6 +157,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(dailyTipPlugin);
   await app.register(eatPlugin);
   await app.register(checkupPlugin);
+  await app.register(illPlugin);
 
   await app.ready();
   return app;

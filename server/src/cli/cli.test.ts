@@ -87,7 +87,7 @@ for (const kind of databaseKinds) {
         assert.equal(result.code, 0, result.stderr);
         assert.match(
           result.stdout,
-          /imported 14 daily tips, 3 weekly items, 3 tags, 1 media, 4 foods in 2 categories, 3 checklist tasks and 6 storage files/,
+          /imported 14 daily tips, 3 weekly items, 3 tags, 1 media, 4 foods in 2 categories, 3 checklist tasks, 0 problems and 6 storage files/,
         );
       } finally {
         await rm(path.dirname(file), { recursive: true, force: true });

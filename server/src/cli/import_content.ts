@@ -12,6 +12,6 @@ await runCommand(async ({ db, storage }) => {
   console.log(
     `imported ${summary.dailyTips} daily tips, ${summary.weekly} weekly items, ${summary.tags} tags, ` +
       `${summary.media} media, ${summary.foods} foods in ${summary.foodCategories} categories, ` +
-      `${summary.checklist} checklist tasks and ${summary.files} storage files`,
+      `${summary.checklist} checklist tasks, ${summary.problems} problems and ${summary.files} storage files`,
   );
 });

@@ -123,6 +123,7 @@ export async function contentProblems(
       (c) => `week ${c.week_number} "${c.title}"`,
       'checklist task of',
     ),
+    ...duplicates(content.problems, (p) => `"${p.title}"`, 'problem'),
     ...fileTypeProblems(content, weekly, await listFiles(sourceStorage), sourceStorage),
   ];
   const mediaIds = new Set(content.media.map((m) => m.id));

@@ -87,6 +87,9 @@ export const contentFile = z.object({
       }),
     )
     .default([]),
+  problems: z
+    .array(z.object({ title: nonEmpty, description: nonEmpty, solution: nonEmpty }))
+    .default([]),
 });
 
 export type ContentFile = z.infer<typeof contentFile>;

@@ -2,6 +2,7 @@ import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema.ts';
 import type { ContentFile } from './content_format.ts';
 import type { PositionedWeeklyItem } from './content_checks.ts';
+import { writeProblems } from '../ill/problem_rows.ts';
 
 async function upsertTags(
   trx: Transaction<Database>,
@@ -161,6 +162,7 @@ export async function writeContent(
 
     await writeFoods(trx, content.food_categories);
     await writeChecklist(trx, content.checklist);
+    await writeProblems(trx, content.problems);
 
     // Tells every server's in-memory copy of the content that it is out of date.
     await trx

@@ -16,6 +16,7 @@ export const demoContentFiles = [
   demoContentFile,
   path.join(demoDir, 'foods.json'),
   path.join(demoDir, 'checklist.json'),
+  path.join(demoDir, 'problems.json'),
 ];
 
 export async function hasContent(db: Kysely<Database>): Promise<boolean> {

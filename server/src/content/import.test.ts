@@ -50,6 +50,7 @@ for (const kind of databaseKinds) {
         foods: 4,
         files: 6,
         checklist: 3,
+        problems: 0,
       });
       assert.equal(
         await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),

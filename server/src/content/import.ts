@@ -15,6 +15,7 @@ export interface ImportSummary {
   media: number;
   foodCategories: number;
   foods: number;
+  problems: number;
   files: number;
   checklist: number;
 }
@@ -23,7 +24,8 @@ export interface ImportSummary {
  * Loads a content file (see server/content/README.md) into the database and puts its pictures and
  * media into storage. Running it again with the same file changes nothing:
  * rows are matched by their natural keys (week + day, week + side + position, tag name, media id,
- * food category name, category + food name, week + title of a checklist task).
+ * food category name, category + food name, week + title of a checklist task, problem
+ * title).
  */
 export async function importContent(
   db: Kysely<Database>,
@@ -55,6 +57,7 @@ export async function importContent(
     media: content.media.length,
     foodCategories: content.food_categories.length,
     foods: content.food_categories.reduce((n, c) => n + c.foods.length, 0),
+    problems: content.problems.length,
     files: files.length,
     checklist: content.checklist.length,
   };

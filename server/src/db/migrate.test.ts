@@ -33,6 +33,7 @@ for (const kind of databaseKinds) {
             '0004_content_version',
             '0005_shared_throttles_and_session_use',
             '0006_foods',
+            '0007_problems',
             '0008_checklist',
           ],
         );

@@ -7,6 +7,7 @@ import * as dailyTips from './migrations/0003_daily_tips.ts';
 import * as contentVersion from './migrations/0004_content_version.ts';
 import * as sharedThrottles from './migrations/0005_shared_throttles_and_session_use.ts';
 import * as foods from './migrations/0006_foods.ts';
+import * as problems from './migrations/0007_problems.ts';
 import * as checklist from './migrations/0008_checklist.ts';
 
 type Step = (db: Kysely<unknown>, dialect: DialectName) => Promise<void>;
@@ -19,6 +20,7 @@ const steps: Record<string, Step> = {
   '0004_content_version': contentVersion.up,
   '0005_shared_throttles_and_session_use': sharedThrottles.up,
   '0006_foods': foods.up,
+  '0007_problems': problems.up,
   '0008_checklist': checklist.up,
 };
 
@@ -41,6 +43,9 @@ export async function migrateToLatest(
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => migrations },
+    // Steps written side by side land in any order: a database that has run a later number
+    // must still take an earlier one it has not seen. Each step stands alone: their order is free.
+    allowUnorderedMigrations: true,
     ...(schema ? { migrationTableSchema: schema } : {}),
   });
   const { error, results } = await migrator.migrateToLatest();

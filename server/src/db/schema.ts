@@ -131,6 +131,23 @@ export interface ChecklistCustomTasksTable {
   created_at: string;
 }
 
+/** A common problem of pregnancy, with its searchable spellings (ill/search_text.ts). */
+export interface ProblemsTable {
+  id: Generated<number>;
+  title: string;
+  description: string;
+  solution: string;
+  sort_key: string;
+  search_title: string;
+  search_text: string;
+}
+
+/** A single row (id 1): how many problems there are, kept by triggers. */
+export interface ProblemCountTable {
+  id: number;
+  n: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -148,6 +165,8 @@ export interface Database {
   checklist_tasks: ChecklistTasksTable;
   checklist_ticks: ChecklistTicksTable;
   checklist_custom_tasks: ChecklistCustomTasksTable;
+  problems: ProblemsTable;
+  problem_count: ProblemCountTable;
 }
 
 export type User = Selectable<UsersTable>;

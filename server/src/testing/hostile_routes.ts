@@ -76,6 +76,11 @@ export const hostileRoutes: HostileRoute[] = [
     valid: { food_type: '1', page: '1', per_page: '50' },
   },
   {
+    url: '/api/lumatel/problems/search',
+    body: 'read',
+    valid: { page: '1', query: 'سردرد', per_page: '50' },
+  },
+  {
     url: '/api/lumatel/arvan/get-raw',
     body: 'write',
     valid: { id: 'week10-mother', type: 'video' },

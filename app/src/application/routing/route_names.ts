@@ -22,6 +22,7 @@ export type RootStackParamList = {
   '/DailyTipListTagPage': { tagId: number; tagName: string };
   '/EatListPage': { categoryId: number; categoryName: string };
   '/FoodDetailPage': { categoryId: number; foodName: string };
+  '/IllDetailPage': { id: number; title: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -42,6 +42,11 @@ describe('web addresses', () => {
       '/FoodDetailPage',
       { categoryId: 2, foodName: 'شیر خام' },
     ],
+    [
+      '/IllDetailPage/7/%D8%B3%D8%B1%D8%AF%D8%B1%D8%AF',
+      '/IllDetailPage',
+      { id: 7, title: 'سردرد' },
+    ],
   ])('reloading %s reopens %s', (path, name, params) => {
     const route = focusedRoute(path);
     expect(route?.name).toBe(name);
@@ -55,6 +60,7 @@ describe('web addresses', () => {
       '/DailyTipListTagPage': { tagId: 9, tagName: 'ورزش' },
       '/EatListPage': { categoryId: 1, categoryName: 'میوه\u200cها' },
       '/FoodDetailPage': { categoryId: 1, foodName: 'انار' },
+      '/IllDetailPage': { id: 2, title: 'کمردرد' },
     };
     for (const name of all) {
       const path = getPathFromState({ routes: [{ name, params: params[name] }] }, config);

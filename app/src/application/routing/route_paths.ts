@@ -31,6 +31,7 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/DailyTipListTagPage': 'DailyTipListTagPage/:tagId/:tagName',
   '/EatListPage': 'EatListPage/:categoryId/:categoryName',
   '/FoodDetailPage': 'FoodDetailPage/:categoryId/:foodName',
+  '/IllDetailPage': 'IllDetailPage/:id/:title',
 };
 
 const toNumber = (text: string): number => Number(text);
@@ -42,6 +43,7 @@ const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => u
   '/DailyTipListTagPage': { tagId: toNumber },
   '/EatListPage': { categoryId: toNumber },
   '/FoodDetailPage': { categoryId: toNumber },
+  '/IllDetailPage': { id: toNumber },
 };
 
 /** Native builds open `lumatel://DailyTipListPage` and the like. */

@@ -26,6 +26,14 @@ export class PagedItems<D> {
     return this.generation;
   }
 
+  /** Drops every page of the current category: the next page asked for is a first page. */
+  restart(): void {
+    this.pageCounter = 1;
+    this.lastPage = 10000;
+    this.items = [];
+    this.generation += 1;
+  }
+
   isCurrent(generation: number): boolean {
     return generation === this.generation;
   }

@@ -69,6 +69,14 @@ export class PaginateListCubit<P, D = P> extends Cubit<CubitStateList<P>> {
     this.emit(CubitStateList.success([...presented]));
   }
 
+  /**
+   * Forgets the pages held, as a change of category would, for holders whose list changes by
+   * other means (a search text); answers still on their way for the old pages are dropped.
+   */
+  protected restartPaging(): void {
+    this.paged.restart();
+  }
+
   getMoreData(): boolean {
     if (!this.paged.hasMore()) return false;
     void this.getData(undefined, this.paged.pageCounter + 1);
