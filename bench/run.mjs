@@ -66,7 +66,15 @@ const settingNames = [
 const cleanEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !settingNames.includes(name)),
 );
-const buildEnv = { ...cleanEnv, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+// Both apps are built as the product ships: with Expo's production tree shaking.
+const buildEnv = {
+  ...cleanEnv,
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 function step(text) {
   process.stdout.write(`\n${new Date().toISOString().slice(11, 19)} ${text} `);

@@ -32,7 +32,7 @@ step "server tests"
 npm run -w server test
 
 step "web export"
-(cd app && npx expo export --platform web --output-dir dist)
+(cd app && EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir dist)
 node scripts/precompress_web.mjs app/dist
 
 step "browser journeys"

@@ -15,26 +15,28 @@ import { registerModules } from './application/register_modules';
 import { StartupFailure } from './application/startup_failure';
 import { sl } from './application/di/service_registry';
 import { openPersistentStore } from './common/data/data_source/persistent_store';
+import { refreshProfile } from './application/profile_refresh';
+import { preloadStartScreen } from './routes';
 import { LoginApi } from './common/account/login_api';
 
-/** Start-up, every step awaited before the next; the root view runs once it is done. */
+/**
+ * Start-up: the configuration (a request on the web), the stored values and the fonts at once;
+ * nothing here waits on the server, so the first frame draws from what is stored.
+ */
 export async function main(): Promise<void> {
   applyRightToLeft();
   installFocusRing();
-  await ConfigReader.initialize();
-  await loadFonts().catch(() => undefined);
-  const store = await openPersistentStore();
-  await registerModules(store);
+  const prepared = openPersistentStore().then(async (store) => {
+    await registerModules(store);
+    // Read before the configuration has arrived, so a guess; a wrong one costs one download.
+    preloadStartScreen();
+  });
+  await Promise.all([ConfigReader.initialize(), prepared, loadFonts().catch(() => undefined)]);
   MyHttpOverrides.install();
-  try {
-    // Its answer is not needed here: a failure leaves the stored facts as they were. Without a
-    // token the server can only refuse, so a signed-out start asks nothing.
-    const loginApi = sl.get(LoginApi);
-    if (!loginApi.isUserRegistered()) await loginApi.getProfileFromServer();
-  } catch {
-    // nothing may stop start-up here
-  }
-  await startCrashReporting(buildSettings.sentryDsn).catch(() => undefined);
+  // Neither holds the first frame: reports made before crash reporting is up wait for it, and
+  // "/" decides again when the refresh ends.
+  void startCrashReporting(buildSettings.sentryDsn).catch(() => undefined);
+  void refreshProfile(sl.get(LoginApi));
 }
 
 /** After the root view is up: portrait only, and audio that keeps playing in the background. */

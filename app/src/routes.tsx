@@ -2,14 +2,15 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStackNavigator } from './application/routing/app_stack';
 import type { ReactNode } from 'react';
 
-import { lazyScreen } from './application/routing/lazy_screen';
+import { lazyScreen, preloadScreen } from './application/routing/lazy_screen';
 import { navigationTheme } from './application/routing/navigation_theme';
 import { linkingFor } from './application/routing/route_paths';
 import type { RootStackParamList, RouteName } from './application/routing/route_names';
 import { StartPage, type ScreenMap } from './application/routing/start_page';
+import { chooseStartRoute, readStartRouteInputs } from './application/routing/start_route';
 
 /**
  * The screens the app has, by route name. A feature plugs its screen in with one line here; a
@@ -108,10 +109,15 @@ export const screens: ScreenMap = {
   // '/TicketHomePage': … (the ticket module's getRouteOfTicketHomePage)
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 function Start() {
   return <StartPage screens={screens} />;
+}
+
+/** Fetches the code of the screen "/" is expected to open, while start-up still runs. */
+export function preloadStartScreen(): void {
+  preloadScreen(screens[chooseStartRoute(readStartRouteInputs())]);
 }
 
 /** The routes registered besides "/". */

@@ -11,9 +11,9 @@ test('an address two levels deep reopens its screen after a reload', async ({
   await openSignedIn(page, server, { week: 10 });
   // Week 9's guide for the baby: the page reads the configuration from the site's root.
   await page.goto(server.url + '/WeeklyDetailPage/baby/8');
-  await expect(shown(page.getByText('نوزاد').first())).toBeVisible();
+  await expect(shown(page.getByText('نوزاد')).first()).toBeVisible();
   await page.reload();
-  await expect(shown(page.getByText('نوزاد').first())).toBeVisible();
+  await expect(shown(page.getByText('نوزاد')).first()).toBeVisible();
   await expect(byTestId(page, 'startup_failure')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

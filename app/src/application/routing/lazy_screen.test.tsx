@@ -4,7 +4,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OurText } from '../../common/widgets/our_text';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, preloadScreen } from './lazy_screen';
 
 const NO_INTERNET = 'اینترنت در دسترس نمی\u200Cباشد';
 
@@ -96,5 +96,29 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('outer: a bug in the screen')).toBeOnTheScreen();
     expect(screen.queryByText(NO_INTERNET)).toBeNull();
+  });
+
+  it('a preload fetches the code once, and opening the screen uses it', async () => {
+    const load = jest.fn(async (): Promise<Module> => ({ Screen: Favourites }));
+    const Screen = lazyScreen(load, (m) => m.Screen);
+    preloadScreen(Screen);
+    preloadScreen(Screen);
+    expect(load).toHaveBeenCalledTimes(1);
+    renderLazy(Screen);
+    expect(await screen.findByText('علاقه‌مندی‌ها')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed preload is forgotten: opening the screen loads it again', async () => {
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(chunkFailure())
+      .mockResolvedValue({ Screen: Favourites });
+    const Screen = lazyScreen(load, (m) => m.Screen);
+    preloadScreen(Screen);
+    await Promise.resolve();
+    renderLazy(Screen);
+    expect(await screen.findByText('علاقه‌مندی‌ها')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -35,11 +35,21 @@ export function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<object>,
 ): ComponentType<object> {
+  // One load for a preload and the first opening; a failed one is forgotten, so a retry loads anew.
+  let loading: Promise<M> | null = null;
+  const loadOnce = () => {
+    const current = loading ?? load();
+    loading = current;
+    current.catch(() => {
+      if (loading === current) loading = null;
+    });
+    return current;
+  };
   const makeLazy = () =>
     lazy(async () => {
       let module: M;
       try {
-        module = await load();
+        module = await loadOnce();
       } catch (error) {
         throw new ScreenLoadFailed(error);
       }
@@ -63,5 +73,13 @@ export function lazyScreen<M>(
       </LoadFailureBoundary>
     );
   }
+  preloads.set(LazyScreen, () => void loadOnce().catch(() => undefined));
   return LazyScreen;
+}
+
+const preloads = new WeakMap<ComponentType<object>, () => void>();
+
+/** Starts fetching a lazy screen's code (on the web, its chunk) before it is drawn. */
+export function preloadScreen(screen: ComponentType<object> | undefined): void {
+  if (screen) preloads.get(screen)?.();
 }

@@ -1,6 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { LocalCatchKeys } from '../../common/data/data_source/local_storage_data_source';
+import { DateManager } from '../../common/date_manager';
+import type { Reply } from '../../testing/fake_server';
+import { setUpLogin } from '../../features/login/test_support/set_up_login';
+import { refreshProfile } from '../profile_refresh';
 import { LocalStorageDataSourceImpl } from '../../common/data/data_source/local_storage_data_source_impl';
 import type { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { ConfigReader } from '../../config_reader';
@@ -116,5 +122,78 @@ describe('StartPage', () => {
       />,
     );
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('StartPage after the profile refresh', () => {
+  const TODAY = DateManager.fromString('1402/03/01');
+
+  /** A signed-in start with week 3 stored, and screens that show what they read when built. */
+  function start() {
+    const login = setUpLogin({
+      today: TODAY,
+      stored: {
+        [LocalCatchKeys.TOKEN]: 't',
+        [LocalCatchKeys.START_PREGNANCY_JALALI_DATE]: TODAY.addDay(-21).gregorianString,
+      },
+    });
+    let builds = 0;
+    function Home() {
+      const [week] = useState(() => login.api.getPregnancyWeekIndex());
+      useState(() => ++builds);
+      return <Text>{`هفته ${week}`}</Text>;
+    }
+    const screens = {
+      '/LoginWithPhone': () => <Text>ورود با شماره</Text>,
+      '/ChooseWeekNumberPage': () => <Text>انتخاب هفته</Text>,
+      '/DailyTipListPage': Home,
+    };
+    const { release } = login.hold('user/profile/get');
+    const refresh = refreshProfile(login.api);
+    render(
+      <StartPage
+        screens={screens}
+        readInputs={() => readStartRouteInputs(login.api)}
+        refreshed={() => refresh}
+      />,
+    );
+    return { login, release, refresh, builds: () => builds };
+  }
+
+  it('draws from what is stored while the refresh is under way', async () => {
+    const { login } = start();
+    expect(screen.getByText('هفته 3')).toBeOnTheScreen();
+    await waitFor(() => expect(login.requests.map((r) => r.path)).toEqual(['user/profile/get']));
+    expect(screen.getByText('هفته 3')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Reply, string, number]>([
+    [
+      'the same date',
+      { json: { start_pregnancy: TODAY.addDay(-21).gregorianString } },
+      'هفته 3',
+      1,
+    ],
+    ['no network', 'offline', 'هفته 3', 1],
+    ['a server fault', { status: 500, json: { message: 'خطا' } }, 'هفته 3', 1],
+    [
+      'a new start date',
+      { json: { start_pregnancy: TODAY.addDay(-35).gregorianString } },
+      'هفته 5',
+      2,
+    ],
+    ['a refused token', { status: 401, json: { message: 'توکن نامعتبر' } }, 'ورود با شماره', 1],
+  ])('then %s', async (_, reply, shown, builds) => {
+    const page = start();
+    page.release(reply);
+    await act(() => page.refresh);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(page.builds()).toBe(builds);
+  });
+
+  it('a signed-out start asks nothing', async () => {
+    const login = setUpLogin();
+    await refreshProfile(login.api);
+    expect(login.requests).toEqual([]);
   });
 });

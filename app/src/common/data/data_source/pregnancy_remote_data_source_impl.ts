@@ -52,6 +52,8 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
   private readonly cache = new Map<string, ServerResponse>();
   /** The token the cached answers were fetched with; answers are never served to anyone else. */
   private cacheToken: string | null = null;
+  /** Reads on the wire, by token, address and body: an identical read joins the one under way. */
+  private readonly inFlight = new Map<string, Promise<ServerResponse | null>>();
 
   constructor({
     fetch,
@@ -113,6 +115,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
     image: ImageFile,
     fields: Record<string, unknown>,
   ): Promise<Result<boolean>> {
+    this.inFlight.clear();
     try {
       if (!(await this.isInternetEnable())) return noInternet();
     } catch {
@@ -152,6 +155,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
 
   cleanCache(): void {
     this.cache.clear();
+    this.inFlight.clear();
   }
 
   private async read<T>(
@@ -164,8 +168,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
       const token = this.token();
       const key = cacheKey(url, params);
       const cached = isCache ? this.cacheFor(token).get(key) : undefined;
-      const response =
-        cached ?? (await this.send(url, token, FORM_CONTENT_TYPE, encodeForm(params)));
+      const response = cached ?? (await this.sendRead(url, token, encodeForm(params)));
       if (response === null) return noInternet();
       if (!isSuccessfulHttp(response.status)) return this.failedAnswer(response);
       // A body that is not JSON at all is most likely a captive portal: a network problem.
@@ -185,6 +188,8 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
     body: BodyMap,
     convert: Converter<T>,
   ): Promise<Result<T>> {
+    // A read asked after a write must see it, so it may not join a read sent before.
+    this.inFlight.clear();
     try {
       const response = await this.send(url, this.token(), 'application/json', JSON.stringify(body));
       if (response === null) return noInternet();
@@ -210,6 +215,17 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
       }
       return failure(new ServerFailure(INVALID_ANSWER_MESSAGE, FailureType.other));
     }
+  }
+
+  private sendRead(url: string, token: string, body: string): Promise<ServerResponse | null> {
+    const key = `${token}\n${url}\n${body}`;
+    const pending = this.inFlight.get(key);
+    if (pending) return pending;
+    const request = this.send(url, token, FORM_CONTENT_TYPE, body).finally(() => {
+      if (this.inFlight.get(key) === request) this.inFlight.delete(key);
+    });
+    this.inFlight.set(key, request);
+    return request;
   }
 
   /** Null when the device is offline. */
@@ -248,6 +264,7 @@ export class PregnancyRemoteDataSourceImpl extends PregnancyDataSource {
   private removeTokenBecauseIfExpire(): void {
     this.localStorage.setStringWithKey(LocalCatchKeys.TOKEN, '');
     this.cache.clear();
+    this.inFlight.clear();
   }
 
   private defaultHeader(token: string): Record<string, string> {

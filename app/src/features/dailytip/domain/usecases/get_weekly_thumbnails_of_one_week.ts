@@ -13,7 +13,7 @@ export class GetWeeklyThumbnailsOfOneWeek {
   constructor(private readonly repository: DailyTipRepository) {}
 
   async call({ weekNumber }: { weekNumber: number }): Promise<ImagesWeekly> {
-    // Both sides are the same cached read, each filtering the same item list.
+    // Both sides are one read (the gateway shares a request in flight), each filtering its items.
     const baby = this.repository.getOneWeekly(weekNumber, WeeklyType.baby);
     const mother = this.repository.getOneWeekly(weekNumber, WeeklyType.mother);
     const motherPicture = firstPicture(await mother);

@@ -74,6 +74,22 @@ describe('DailyTipListPage', () => {
     expect(screen.getByText('نوزاد')).toBeOnTheScreen();
   });
 
+  it('asks the tips and the covers together, and the covers once', async () => {
+    let tipsArrive = () => {};
+    const tipsHeld: Handler = (r) =>
+      new Promise((resolve) => (tipsArrive = () => resolve(weekTips(r) as never)));
+    const { server } = await renderScreens(
+      { name: '/DailyTipListPage' },
+      { ...handlers, 'daily_tips/week/paid': tipsHeld },
+    );
+    const paths = () => server.requests.map((r) => r.path);
+    await act(async () => {});
+    expect(paths()).toEqual(['daily_tips/week/paid', 'daily_tips/week/free']);
+    await act(async () => tipsArrive());
+    expect(await screen.findByText('مامان')).toBeOnTheScreen();
+    expect(paths().filter((path) => path === 'daily_tips/week/free')).toHaveLength(1);
+  });
+
   it('a covered tip does not open; a due one opens its detail', async () => {
     const { ref } = await home();
     fireEvent.press(screen.getByTestId('item_daily_tip_54'));

@@ -34,7 +34,10 @@ export function DailyTipListPage() {
 
   useEffect(() => {
     void cubit.getData();
-  }, [cubit]);
+    // Asked with the tips, not after them: the covers are drawn once the tips are in, and their
+    // own request then finds this one under way or in the cache.
+    void imagesCubit.getImageUrlWeeklyForList(cubit.currentWeekIndex);
+  }, [cubit, imagesCubit]);
 
   // Back from the favourites: the list is asked again so it shows what changed there.
   useEffect(

@@ -1,0 +1,1 @@
+export { createNativeStackNavigator as createAppStackNavigator } from '@react-navigation/native-stack';
