@@ -43,6 +43,10 @@ describe('the native app configuration', () => {
     expect(permissions.map((p) => p.$['android:name'])).toContain(
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
     );
+    // The notification library (only its channels are used) would start at boot: nothing needs to.
+    expect(permissions).toContainEqual({
+      $: { 'android:name': 'android.permission.RECEIVE_BOOT_COMPLETED', 'tools:node': 'remove' },
+    });
   }, 30_000);
 
   it('carries no microphone usage text on iOS', async () => {
