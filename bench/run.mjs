@@ -249,10 +249,10 @@ async function problemsBench() {
           row.queries.push({
             name,
             found,
-            p50: r.latency.p50,
-            mean: r.latency.mean,
+            // One at a time, the time per request is the round trip (autocannon's own latency
+            // figures count whole milliseconds, too coarse here).
+            roundTrip: 1000 / r.requests.average,
             p99: r.latency.p99,
-            rps: r.requests.average,
             errors: r.errors + r.non2xx,
           });
         }
@@ -280,14 +280,12 @@ async function problemsBench() {
       for (const row of results) {
         const m = row.queries[q];
         console.log(
-          `    ${String(row.n).padStart(6)} problems: ${m.found} found, median ${m.p50} ms, mean ${m.mean.toFixed(2)} ms, p99 ${m.p99} ms, ${m.rps.toFixed(0)} req/s, errors ${m.errors}`,
+          `    ${String(row.n).padStart(6)} problems: ${m.found} found, ${m.roundTrip.toFixed(2)} ms a request, p99 ${m.p99} ms, errors ${m.errors}`,
         );
       }
-      const first = results[0].queries[q].mean;
-      const last = results.at(-1).queries[q].mean;
-      console.log(
-        `    mean latency ratio ${sizes.at(-1)}/${sizes[0]}: ${(last / first).toFixed(2)}`,
-      );
+      const first = results[0].queries[q].roundTrip;
+      const last = results.at(-1).queries[q].roundTrip;
+      console.log(`    latency ratio ${sizes.at(-1)}/${sizes[0]}: ${(last / first).toFixed(2)}`);
     }
   }
 }
