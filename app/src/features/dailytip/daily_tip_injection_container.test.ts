@@ -1,3 +1,4 @@
+import { FakeLoginApi } from '../../testing/fake_login_api';
 import { sl } from '../../application/di/service_registry';
 import { LocalStorageDataSource } from '../../common/data/data_source/local_storage_data_source';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
@@ -20,7 +21,6 @@ import { DailyTipFavoriteCubit } from './presentation/manager/daily_tip_favorite
 import { WeeklyCubit } from './presentation/manager/weekly_cubit';
 import { WeeklyImagesCubit } from './presentation/manager/weekly_images_cubit';
 import { fakeServer } from '../../testing/fake_server';
-import { FakeLoginApi } from './test_support/fixtures';
 
 afterEach(() => sl.reset());
 

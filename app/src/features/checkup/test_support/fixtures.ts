@@ -1,32 +1,5 @@
-/** The checklist's test data: a user in a fixed week, and tasks as the server sends them. */
-import { LoginApi } from '../../../common/account/login_api';
+/** The checklist's test data: tasks as the server sends them. */
 import type { Result } from '../../../common/result';
-
-/** A signed-in user in the week of `weekIndex` (0 for week 1). */
-export class WeekLoginApi extends LoginApi {
-  constructor(readonly weekIndex: number) {
-    super();
-  }
-  async getProfileFromServer(): Promise<boolean> {
-    return true;
-  }
-  removeToken(): void {}
-  isUserRegistered(): boolean {
-    return false;
-  }
-  getUserId(): number {
-    return 1;
-  }
-  getPregnancyWeekIndex(): number {
-    return this.weekIndex;
-  }
-  getDayOfWeekPregnancy(): number {
-    return 1;
-  }
-  getPregnancyTrimesterIndex(): number {
-    return this.weekIndex < 13 ? 0 : this.weekIndex < 27 ? 1 : 2;
-  }
-}
 
 /** Numbers of own tasks start here on our server, apart from the default tasks' ids. */
 export const FIRST_OWN_ID = 1_000_000_000;

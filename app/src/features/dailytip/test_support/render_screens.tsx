@@ -1,3 +1,4 @@
+import { FakeLoginApi } from '../../../testing/fake_login_api';
 import { sl } from '../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../application/routing/route_names';
 import { LocalStorageDataSource } from '../../../common/data/data_source/local_storage_data_source';
@@ -11,7 +12,6 @@ import { DailyTipListFavoritePage } from '../presentation/pages/daily_tip_list_f
 import { DailyTipListPage } from '../presentation/pages/daily_tip_list_page';
 import { DailyTipListTagPage } from '../presentation/pages/daily_tip_list_tag_page';
 import { WeeklyDetailPage } from '../presentation/pages/weekly_detail_page';
-import { FakeLoginApi } from './fixtures';
 
 type Start = {
   [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] };

@@ -1,35 +1,8 @@
-import { LoginApi } from '../../../common/account/login_api';
 import type {
   AudioEngine,
   EngineStatus,
   TrackMetadata,
 } from '../presentation/player/audio_engine_types';
-
-/** A signed-in user in the trimester of this index. */
-export class TrimesterLoginApi extends LoginApi {
-  constructor(public trimesterIndex: number) {
-    super();
-  }
-  async getProfileFromServer(): Promise<boolean> {
-    return true;
-  }
-  removeToken(): void {}
-  isUserRegistered(): boolean {
-    return false;
-  }
-  getUserId(): number {
-    return 1;
-  }
-  getPregnancyWeekIndex(): number {
-    return [4, 20, 30][this.trimesterIndex];
-  }
-  getDayOfWeekPregnancy(): number {
-    return 1;
-  }
-  getPregnancyTrimesterIndex(): number {
-    return this.trimesterIndex;
-  }
-}
 
 export function meditationJson(id: number, extra: Record<string, unknown> = {}) {
   return {

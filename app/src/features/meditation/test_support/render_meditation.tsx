@@ -1,3 +1,4 @@
+import { FakeLoginApi } from '../../../testing/fake_login_api';
 import { sl } from '../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../application/routing/route_names';
 import { LoginApi } from '../../../common/account/login_api';
@@ -9,7 +10,7 @@ import { init } from '../meditation_injection_container';
 import { MeditationDetailPage } from '../presentation/pages/meditation_detail_page';
 import { MeditationListPage } from '../presentation/pages/meditation_list_page';
 import { SharedAudioPlayer } from '../presentation/player/shared_audio_player';
-import { StandInEngine, TrimesterLoginApi } from './meditation_fixtures';
+import { StandInEngine } from './meditation_fixtures';
 
 type Start = {
   [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] };
@@ -22,7 +23,7 @@ export async function renderMeditation(start: Start, answers: Answers, trimester
   sl.reset();
   sl.registerLazySingleton(PregnancyDataSource, () => server.dataSource);
   sl.registerLazySingleton(LocalStorageDataSource, () => server.localStorage);
-  sl.registerLazySingleton(LoginApi, () => new TrimesterLoginApi(trimesterIndex));
+  sl.registerLazySingleton(LoginApi, () => FakeLoginApi.inTrimester(trimesterIndex));
   await init();
   sl.registerLazySingleton(SharedAudioPlayer, () => new SharedAudioPlayer(async () => engine));
   const { ref } = renderRoutes({

@@ -1,31 +1,4 @@
-import { LoginApi } from '../../../common/account/login_api';
 import type { Result } from '../../../common/result';
-
-/** An account in a fixed trimester (0 to 2). */
-export class TrimesterLoginApi extends LoginApi {
-  constructor(public trimesterIndex: number) {
-    super();
-  }
-  async getProfileFromServer(): Promise<boolean> {
-    return true;
-  }
-  removeToken(): void {}
-  isUserRegistered(): boolean {
-    return false;
-  }
-  getUserId(): number {
-    return 1;
-  }
-  getPregnancyWeekIndex(): number {
-    return this.trimesterIndex * 13 + 2;
-  }
-  getDayOfWeekPregnancy(): number {
-    return 1;
-  }
-  getPregnancyTrimesterIndex(): number {
-    return this.trimesterIndex;
-  }
-}
 
 export function categoryJson(key: string, extra: Record<string, unknown> = {}) {
   return {

@@ -1,3 +1,4 @@
+import { FakeLoginApi } from '../../../testing/fake_login_api';
 import { sl } from '../../../application/di/service_registry';
 import type { RootStackParamList } from '../../../application/routing/route_names';
 import { LoginApi } from '../../../common/account/login_api';
@@ -8,7 +9,6 @@ import { VideoCategoryListPage } from '../presentation/pages/video_category_list
 import { VideoPlayPage } from '../presentation/pages/video_play_page';
 import { VideosListPage } from '../presentation/pages/videos_list_page';
 import { init } from '../videos_injection_container';
-import { TrimesterLoginApi } from './fixtures';
 
 type Start = {
   [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] };
@@ -19,7 +19,7 @@ export async function renderScreens(start: Start, answers: Answers, trimesterInd
   const server = fakeServer({ token: 'token-1', answers });
   sl.reset();
   sl.registerLazySingleton(PregnancyDataSource, () => server.dataSource);
-  sl.registerLazySingleton(LoginApi, () => new TrimesterLoginApi(trimesterIndex));
+  sl.registerLazySingleton(LoginApi, () => FakeLoginApi.inTrimester(trimesterIndex));
   await init();
   const { ref } = renderRoutes({
     server,

@@ -1,9 +1,10 @@
+import { FakeLoginApi } from '../../../../testing/fake_login_api';
 import { FailureType } from '../../../../common/failures/failure_type';
 import { fakeServer, type Answers } from '../../../../testing/fake_server';
 import { recordStates } from '../../../../testing/record_states';
 import { CheckupRepositoryImpl } from '../../data/repositories/checkup_repository_impl';
 import { CheckupDomain } from '../../domain/checkup_domain';
-import { taskJson, WeekLoginApi } from '../../test_support/fixtures';
+import { taskJson } from '../../test_support/fixtures';
 import { CheckupCubit } from './checkup_cubit';
 
 const task = (id: number, title: string, done = 0) => taskJson(id, { title, done });
@@ -12,7 +13,7 @@ function cubitWith(answers: Answers, weekIndex = 19) {
   const server = fakeServer({ token: 't', answers });
   const vibrate = jest.fn(async () => undefined);
   const domain = new CheckupDomain(new CheckupRepositoryImpl(server.dataSource));
-  const cubit = new CheckupCubit(domain, new WeekLoginApi(weekIndex), vibrate);
+  const cubit = new CheckupCubit(domain, new FakeLoginApi(weekIndex, 1), vibrate);
   return { cubit, server, vibrate };
 }
 

@@ -1,3 +1,4 @@
+import { FakeLoginApi } from '../../../../testing/fake_login_api';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, Vibration } from 'react-native';
 
@@ -7,7 +8,7 @@ import { PregnancyDataSource } from '../../../../common/data/data_source/pregnan
 import { fakeServer, type Handler } from '../../../../testing/fake_server';
 import { renderRoutes } from '../../../../testing/render';
 import { init } from '../../checkup_injection_container';
-import { FIRST_OWN_ID, taskJson, WeekLoginApi, type TaskJson } from '../../test_support/fixtures';
+import { FIRST_OWN_ID, taskJson, type TaskJson } from '../../test_support/fixtures';
 import { checkupNewItemText } from '../widgets/checkup_new_item_text';
 import { CheckupListPage } from './checkup_list_page';
 
@@ -64,7 +65,7 @@ async function openChecklist(answers: Record<string, Handler>, weekIndex = 19) {
   const server = fakeServer({ token: 't', answers });
   sl.reset();
   sl.registerLazySingleton(PregnancyDataSource, () => server.dataSource);
-  sl.registerLazySingleton(LoginApi, () => new WeekLoginApi(weekIndex));
+  sl.registerLazySingleton(LoginApi, () => new FakeLoginApi(weekIndex, 1));
   await init();
   renderRoutes({
     server,

@@ -1,9 +1,10 @@
+import { FakeLoginApi } from '../../../../testing/fake_login_api';
 import { ConfigReader } from '../../../../config_reader';
 import { FailureType } from '../../../../common/failures/failure_type';
 import { DailyTipRepositoryImpl } from '../../data/repositories/daily_tip_repository_impl';
 import { ImagesWeekly } from '../entities/images_weekly';
 import { BASE, fakeServer, type Reply } from '../../../../testing/fake_server';
-import { FakeLoginApi, page, tipJson } from '../../test_support/fixtures';
+import { page, tipJson } from '../../test_support/fixtures';
 import { GetDailyTipsOfOneWeek } from './get_daily_tips_of_one_week';
 import { GetWeeklyThumbnailsOfOneWeek } from './get_weekly_thumbnails_of_one_week';
 

@@ -1,3 +1,4 @@
+import { FakeLoginApi } from '../../../../testing/fake_login_api';
 import { ConfigReader } from '../../../../config_reader';
 import { FailureType } from '../../../../common/failures/failure_type';
 import { DailyTipRepositoryImpl } from '../../data/repositories/daily_tip_repository_impl';
@@ -15,7 +16,7 @@ import { GetWeeklyThumbnailsOfOneWeek } from '../../domain/usecases/get_weekly_t
 import { ToggleFavoriteForOneDailyTip } from '../../domain/usecases/toggle_favorite_for_one_daily_tip';
 import { BASE, fakeServer, type Answers, type Handler } from '../../../../testing/fake_server';
 import { recordStates } from '../../../../testing/record_states';
-import { FakeLoginApi, page, tipJson } from '../../test_support/fixtures';
+import { page, tipJson } from '../../test_support/fixtures';
 import { DailyTagCubit } from './daily_tag_cubit';
 import { DailyTipCubit } from './daily_tip_cubit';
 import { DailyTipDetailCubit } from './daily_tip_detail_cubit';

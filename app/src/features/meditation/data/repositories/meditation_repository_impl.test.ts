@@ -1,3 +1,4 @@
+import { FakeLoginApi } from '../../../../testing/fake_login_api';
 import { ConfigReader } from '../../../../config_reader';
 import { FailureType } from '../../../../common/failures/failure_type';
 import { fakeServer, type Answers } from '../../../../testing/fake_server';
@@ -7,11 +8,7 @@ import { GetMeditationsOfOneTrimester } from '../../domain/usecases/get_meditati
 import { GetVoiceOfOneMeditation } from '../../domain/usecases/get_voice_of_one_meditation';
 import { MeditationCubit } from '../../presentation/manager/meditation_cubit';
 import { MeditationDetailCubit } from '../../presentation/manager/meditation_detail_cubit';
-import {
-  meditationJson,
-  meditationPage,
-  TrimesterLoginApi,
-} from '../../test_support/meditation_fixtures';
+import { meditationJson, meditationPage } from '../../test_support/meditation_fixtures';
 import { MEDITATION_NOT_FOUND, MeditationRepositoryImpl } from './meditation_repository_impl';
 
 afterEach(() => ConfigReader.setForTest(null));
@@ -19,7 +16,7 @@ afterEach(() => ConfigReader.setForTest(null));
 function wire(answers: Answers, trimesterIndex = 0) {
   const server = fakeServer({ token: 't', answers });
   const repository = new MeditationRepositoryImpl(server.dataSource);
-  const login = new TrimesterLoginApi(trimesterIndex);
+  const login = FakeLoginApi.inTrimester(trimesterIndex);
   const voice = new GetVoiceOfOneMeditation(repository);
   const list = () =>
     new MeditationCubit(new GetMeditationsOfOneTrimester(repository, login), voice, login);
@@ -135,7 +132,7 @@ describe('MeditationCubit', () => {
     const { server, repository } = wire(byTrimester, 0);
     const result = await new GetMeditationsOfOneTrimester(
       repository,
-      new TrimesterLoginApi(0),
+      FakeLoginApi.inTrimester(0),
     ).call({ trimesterNumber: 2 });
     expect(!result.ok && result.failure.message).toBe(
       'لطفا صبور باشید! شما فعلا به این اطلاعات نیاز ندارید',

@@ -1,3 +1,4 @@
+import { FakeLoginApi } from '../../../../testing/fake_login_api';
 import { ConfigReader } from '../../../../config_reader';
 import { fakeServer, type Answers } from '../../../../testing/fake_server';
 import { recordStates } from '../../../../testing/record_states';
@@ -7,7 +8,7 @@ import { GetListOfVideoCategory } from '../../domain/usecases/get_list_of_video_
 import { GetVideoDetail } from '../../domain/usecases/get_video_detail';
 import { GetVideoOfOneCategory } from '../../domain/usecases/get_video_of_one_category';
 import { GetVideoOfOneCategoryTrimester } from '../../domain/usecases/get_video_of_one_category_trimester';
-import { categoryJson, page, TrimesterLoginApi, videoJson } from '../../test_support/fixtures';
+import { categoryJson, page, videoJson } from '../../test_support/fixtures';
 import { VideoCategoryCubit } from './video_category_cubit';
 import { YogaCubit } from './yoga_cubit';
 import { YogaPlayerCubit } from './yoga_player_cubit';
@@ -17,7 +18,7 @@ afterEach(() => ConfigReader.setForTest(null));
 function setUp(answers: Answers, trimesterIndex = 0) {
   const server = fakeServer({ token: 'token-1', answers });
   const repository = new VideoRepositoryImpl(server.dataSource);
-  const login = new TrimesterLoginApi(trimesterIndex);
+  const login = FakeLoginApi.inTrimester(trimesterIndex);
   return {
     ...server,
     categories: () => new VideoCategoryCubit(new GetListOfVideoCategory(repository)),
