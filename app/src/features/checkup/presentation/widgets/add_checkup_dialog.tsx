@@ -5,7 +5,7 @@ import { theme } from '../../../../common/theme';
 import { DIALOG_AUTO_FOCUS } from '../../../../common/widgets/dialog_auto_focus';
 import { resolveTextAlign } from '../../../../common/widgets/text_align';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
-import { CheckupDialog, DialogTextButton } from './checkup_dialog';
+import { DialogFrame, DialogTextButton } from '../../../../common/widgets/dialog_frame';
 import { checkupNewItemText } from './checkup_new_item_text';
 
 export const NEW_ITEM_HINT = 'عنوان وظیفه جدید';
@@ -47,7 +47,8 @@ export function AddCheckupDialog({
   };
 
   return (
-    <CheckupDialog
+    <DialogFrame
+      style={styles.card}
       label={NEW_ITEM_HINT}
       onRequestClose={onClose}
       testID="add_checkup_dialog"
@@ -77,11 +78,12 @@ export function AddCheckupDialog({
         onSubmitEditing={() => void submit()}
         style={[styles.input, { textAlign: resolveTextAlign('right') }]}
       />
-    </CheckupDialog>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  card: { padding: 20 },
   input: {
     fontFamily: theme.fontFamily,
     fontSize: 14,

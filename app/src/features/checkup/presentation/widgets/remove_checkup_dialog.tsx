@@ -1,5 +1,7 @@
+import { StyleSheet } from 'react-native';
+
 import { OurText } from '../../../../common/widgets/our_text';
-import { CheckupDialog, DialogTextButton } from './checkup_dialog';
+import { DialogFrame, DialogTextButton } from '../../../../common/widgets/dialog_frame';
 
 export const REMOVE_QUESTION = 'آیا می\u200Cخواهید این گزینه را پاک کنید؟';
 
@@ -14,7 +16,8 @@ export function RemoveCheckupDialog({
   onConfirm: () => void;
 }) {
   return (
-    <CheckupDialog
+    <DialogFrame
+      style={styles.card}
       label="حذف وظیفه"
       onRequestClose={onCancel}
       testID="remove_checkup_dialog"
@@ -37,6 +40,8 @@ export function RemoveCheckupDialog({
         isLongTextHtml={false}
         padding={{ top: 4 }}
       />
-    </CheckupDialog>
+    </DialogFrame>
   );
 }
+
+const styles = StyleSheet.create({ card: { padding: 20 } });

@@ -4,7 +4,7 @@ import { theme } from '../../../../common/theme';
 import { DIALOG_AUTO_FOCUS } from '../../../../common/widgets/dialog_auto_focus';
 import { resolveTextAlign } from '../../../../common/widgets/text_align';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
-import { DialogFrame, DialogTextButton } from './dialog_frame';
+import { DialogFrame, DialogTextButton } from '../../../../common/widgets/dialog_frame';
 
 export type ChangeNameDialogProps = {
   value: string;

@@ -12,7 +12,7 @@ import {
   selectableYears,
   type JalaliDay,
 } from './jalali_date_picker_model';
-import { DialogFrame, DialogTextButton } from './dialog_frame';
+import { DialogFrame, DialogTextButton } from '../../../../common/widgets/dialog_frame';
 
 export type JalaliDatePickerProps = {
   visible: boolean;

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { theme } from '../../../../common/theme';
 import { OurText } from '../../../../common/widgets/our_text';
-import { DialogFrame, DialogTextButton } from './dialog_frame';
+import { DialogFrame, DialogTextButton } from '../../../../common/widgets/dialog_frame';
 
 export const SIGN_OUT_LABEL = 'خروج از حساب';
 export const SIGN_OUT_QUESTION = 'می\u200Cخواهید از حساب کاربری خود خارج شوید؟';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { theme } from '../../../../common/theme';
-import { OurText } from '../../../../common/widgets/our_text';
+import { theme } from '../theme';
+import { OurText } from './our_text';
 
 /** A centred white card over a dimmed screen, its text buttons in a row at the end. */
 export function DialogFrame({
@@ -43,18 +43,28 @@ export function DialogFrame({
   );
 }
 
+/** A dialog's text button: bold in the primary colour's shade that reads on white. */
 export function DialogTextButton({
   testID,
   label,
   onPress,
+  disabled = false,
 }: {
   testID: string;
   label: string;
   onPress: () => void;
+  disabled?: boolean;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <OurText text={label} color={theme.primaryDark} textAlign="center" />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <OurText text={label} color={theme.primaryDark} textAlign="center" isLongTextHtml={false} />
     </Pressable>
   );
 }
