@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { theme } from '../../../../common/theme';
-import { DIALOG_AUTO_FOCUS } from '../../../../common/widgets/dialog_auto_focus';
-import { resolveTextAlign } from '../../../../common/widgets/text_align';
-import { widgetColors } from '../../../../common/widgets/widget_colors';
 import { DialogFrame, DialogTextButton } from '../../../../common/widgets/dialog_frame';
+import { DialogTextField } from '../../../../common/widgets/dialog_text_field';
 import { checkupNewItemText } from './checkup_new_item_text';
 
 export const NEW_ITEM_HINT = 'عنوان وظیفه جدید';
@@ -64,34 +61,16 @@ export function AddCheckupDialog({
         </>
       }
     >
-      <TextInput
+      <DialogTextField
         testID="add_checkup_field"
-        accessibilityLabel={NEW_ITEM_HINT}
+        hint={NEW_ITEM_HINT}
         value={text}
         onChangeText={changeText}
-        placeholder={NEW_ITEM_HINT}
-        placeholderTextColor={widgetColors.hint}
-        numberOfLines={1}
+        onSubmit={() => void submit()}
         maxLength={150}
-        autoFocus={DIALOG_AUTO_FOCUS}
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
-        style={[styles.input, { textAlign: resolveTextAlign('right') }]}
       />
     </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { padding: 20 },
-  input: {
-    fontFamily: theme.fontFamily,
-    fontSize: 14,
-    color: 'black',
-    borderBottomWidth: 1,
-    borderBottomColor: theme.primary,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    lineHeight: 24,
-  },
-});
+const styles = StyleSheet.create({ card: { padding: 20 } });

@@ -1,10 +1,7 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { theme } from '../../../../common/theme';
-import { DIALOG_AUTO_FOCUS } from '../../../../common/widgets/dialog_auto_focus';
-import { resolveTextAlign } from '../../../../common/widgets/text_align';
-import { widgetColors } from '../../../../common/widgets/widget_colors';
 import { DialogFrame, DialogTextButton } from '../../../../common/widgets/dialog_frame';
+import { DialogTextField } from '../../../../common/widgets/dialog_text_field';
 
 export type ChangeNameDialogProps = {
   value: string;
@@ -31,33 +28,15 @@ export function ChangeNameDialog({ value, onChangeText, onCancel, onSave }: Chan
         </>
       }
     >
-      <TextInput
+      <DialogTextField
         testID="tfUserName"
+        hint={NEW_NAME_HINT}
         value={value}
         onChangeText={onChangeText}
-        placeholder={NEW_NAME_HINT}
-        placeholderTextColor={widgetColors.hint}
-        accessibilityLabel={NEW_NAME_HINT}
-        numberOfLines={1}
-        autoFocus={DIALOG_AUTO_FOCUS}
-        onSubmitEditing={onSave}
-        style={[styles.input, { textAlign: resolveTextAlign('right') }]}
+        onSubmit={onSave}
       />
     </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { padding: 20 },
-  input: {
-    fontFamily: theme.fontFamily,
-    fontSize: 14,
-    color: 'black',
-    borderBottomWidth: 1,
-    borderBottomColor: theme.primary,
-    // Room on the sides and a full line: the hint's first letter sat under the field's edge.
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    lineHeight: 24,
-  },
-});
+const styles = StyleSheet.create({ dialog: { padding: 20 } });
