@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database, DailyTipRow } from '../db/schema.ts';
 import { toCount } from '../db/database.ts';
 import { preparedQuery } from '../db/prepared_query.ts';
+import { pageOf, type Page } from '../http/paged_answer.ts';
 
 export const DAILY_TIP = 'daily_tip';
 
@@ -187,14 +188,6 @@ export function weekStateQuery(
   );
 }
 
-export interface Page<T> {
-  data: T[];
-  current_page: number;
-  last_page: number;
-  per_page: number;
-  total: number;
-}
-
 async function page(
   db: Kysely<Database>,
   query: TipQuery,
@@ -209,13 +202,7 @@ async function page(
     .limit(perPage)
     .offset((pageNumber - 1) * perPage)
     .execute();
-  return {
-    data: await withTags(db, rows),
-    current_page: pageNumber,
-    last_page: Math.max(1, Math.ceil(total / perPage)),
-    per_page: perPage,
-    total,
-  };
+  return pageOf(await withTags(db, rows), pageNumber, perPage, total);
 }
 
 /** Tips carrying any of the tags. */

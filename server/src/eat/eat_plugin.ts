@@ -6,6 +6,7 @@ import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
 import { foodsInput } from './eat_inputs.ts';
 import { eatMessages } from './eat_messages.ts';
+import { pageOf } from '../http/paged_answer.ts';
 
 const base = `${LUMATEL}foods/`;
 
@@ -45,12 +46,6 @@ export async function eatPlugin(app: FastifyInstance): Promise<void> {
       ofCategory.select((eb) => eb.fn.countAll().as('n')).executeTakeFirst(),
     ]);
     const total = toCount(count?.n);
-    return {
-      data: rows,
-      current_page: input.page,
-      last_page: Math.max(1, Math.ceil(total / input.per_page)),
-      per_page: input.per_page,
-      total,
-    };
+    return pageOf(rows, input.page, input.per_page, total);
   });
 }

@@ -2,6 +2,7 @@ import { sql, type Kysely, type RawBuilder } from 'kysely';
 import { toCount, type DialectName } from '../db/database.ts';
 import type { Database } from '../db/schema.ts';
 import { titleSortKey } from './search_text.ts';
+import { pageOf, type Page } from '../http/paged_answer.ts';
 
 export interface ProblemJson {
   id: number;
@@ -10,13 +11,7 @@ export interface ProblemJson {
   solution: string;
 }
 
-export interface ProblemPage {
-  data: ProblemJson[];
-  current_page: number;
-  last_page: number;
-  per_page: number;
-  total: number;
-}
+export type ProblemPage = Page<ProblemJson>;
 
 /** Trigrams need three characters; shorter queries look titles up by their start. */
 export const TRIGRAM = 3;
@@ -86,18 +81,17 @@ export async function searchProblems(
     countQuery(dialect, query).execute(db),
   ]);
   const total = toCount(counted.rows[0]?.n);
-  return {
-    data: rows.rows.map((r) => ({
+  return pageOf(
+    rows.rows.map((r) => ({
       id: r.id,
       title: r.title,
       description: r.description,
       solution: r.solution,
     })),
-    current_page: pageNumber,
-    last_page: Math.max(1, Math.ceil(total / perPage)),
-    per_page: perPage,
+    pageNumber,
+    perPage,
     total,
-  };
+  );
 }
 
 /** The database's plan for a search, one line per step (tests and the benchmark read it). */

@@ -4,6 +4,7 @@ import { toCount } from '../db/database.ts';
 import { requireReadBody } from '../http/body_kinds.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { integer, optionalInteger, parseInput } from '../http/validation.ts';
+import { pageOf } from '../http/paged_answer.ts';
 
 const largestPerPage = 50;
 
@@ -42,8 +43,8 @@ export async function meditationPlugin(app: FastifyInstance): Promise<void> {
         .limit(input.per_page)
         .offset((input.page - 1) * input.per_page)
         .execute();
-      return {
-        data: rows.map((r) => ({
+      return pageOf(
+        rows.map((r) => ({
           id: r.id,
           trimester: r.trimester,
           title: r.title,
@@ -52,11 +53,10 @@ export async function meditationPlugin(app: FastifyInstance): Promise<void> {
           arvan_voice_url: r.voice,
           arvan_voice_length: r.voice_length,
         })),
-        current_page: input.page,
-        last_page: Math.max(1, Math.ceil(total / input.per_page)),
-        per_page: input.per_page,
+        input.page,
+        input.per_page,
         total,
-      };
+      );
     },
   );
 }

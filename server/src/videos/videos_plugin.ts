@@ -7,6 +7,7 @@ import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
 import { videoListInput } from './video_inputs.ts';
 import { videoMessages as m } from './video_messages.ts';
+import { pageOf } from '../http/paged_answer.ts';
 
 const base = `${LUMATEL}workout/`;
 
@@ -70,8 +71,8 @@ export async function videosPlugin(app: FastifyInstance): Promise<void> {
       .limit(input.per_page)
       .offset((input.page - 1) * input.per_page)
       .execute();
-    return {
-      data: rows.map((r) => ({
+    return pageOf(
+      rows.map((r) => ({
         id: r.id,
         week_number: r.week_number,
         title: r.title,
@@ -81,10 +82,9 @@ export async function videosPlugin(app: FastifyInstance): Promise<void> {
         arvan_video_length: r.length_seconds,
         arvan_video_url: r.video,
       })),
-      current_page: input.page,
-      last_page: Math.max(1, Math.ceil(total / input.per_page)),
-      per_page: input.per_page,
+      input.page,
+      input.per_page,
       total,
-    };
+    );
   });
 }

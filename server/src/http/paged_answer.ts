@@ -1,0 +1,19 @@
+/** A paged answer as the app reads it; `last_page` is never below 1, even for no rows. */
+export interface Page<T> {
+  data: T[];
+  current_page: number;
+  last_page: number;
+  per_page: number;
+  total: number;
+}
+
+/** One page of `total` rows, `perPage` to a page. */
+export function pageOf<T>(data: T[], pageNumber: number, perPage: number, total: number): Page<T> {
+  return {
+    data,
+    current_page: pageNumber,
+    last_page: Math.max(1, Math.ceil(total / perPage)),
+    per_page: perPage,
+    total,
+  };
+}
