@@ -101,6 +101,14 @@ export const screens: ScreenMap = {
     () => import('./features/ill/presentation/pages/ill_detail_page'),
     (m) => m.IllDetailPage,
   ),
+  '/TopicDetailPage': lazyScreen(
+    () => import('./features/forum/presentation/pages/topic_detail_page'),
+    (m) => m.TopicDetailPage,
+  ),
+  '/AddNewTopicPage': lazyScreen(
+    () => import('./features/forum/presentation/pages/add_new_topic_page'),
+    (m) => m.AddNewTopicPage,
+  ),
   '/CheckupListPage': lazyScreen(
     () => import('./features/checkup/presentation/pages/checkup_list_page'),
     (m) => m.CheckupListPage,
