@@ -20,6 +20,12 @@ export interface HostileRoute {
   validStatus?: number;
   /** Ends the caller's own session (sign-out): every request gets a fresh session. */
   endsSession?: boolean;
+  /**
+   * Also takes a multipart form with the picture part "img": the table then sends `valid` as
+   * form fields with a real photo (which must answer like `valid`), with disguised files, an
+   * oversize file, two files, a wrong part name and broken forms.
+   */
+  picture?: true;
 }
 
 export const hostileRoutes: HostileRoute[] = [
