@@ -5,7 +5,7 @@ import { HttpError } from '../http/http_error.ts';
 import { pageOf } from '../http/paged_answer.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
-import { readPictureForm } from '../pictures/picture_form.ts';
+import { readPictureForm, requireJsonOrMultipartBody } from '../pictures/picture_form.ts';
 import { storePicture } from '../pictures/picture_pipeline.ts';
 import { retryAfter } from '../throttle/address_limit.ts';
 import {
@@ -30,12 +30,6 @@ import {
 import { countView, viewDay, viewerKey, viewSecret } from './topic_views.ts';
 
 const base = `${LUMATEL}forum/`;
-
-/** preValidation of the answer route: a JSON object, or a multipart form with a picture. */
-async function jsonOrMultipart(request: FastifyRequest): Promise<void> {
-  if (request.isMultipart()) return;
-  await requireJsonBody(request);
-}
 
 /** The community forum: categories, topics, their conversations, and reports of what does not belong. */
 export async function forumPlugin(
@@ -156,7 +150,7 @@ export async function forumPlugin(
 
   app.post(
     `${base}new-comment`,
-    { onRequest: app.authenticate, preValidation: jsonOrMultipart },
+    { onRequest: app.authenticate, preValidation: requireJsonOrMultipartBody },
     async (request) => {
       const form = await readPictureForm(request, { fields: ['topic_id', 'body', 'parent_id'] });
       const input = parseInput(newCommentInput, form.fields);

@@ -157,6 +157,7 @@ export const hostileRoutes: HostileRoute[] = [
   {
     url: '/api/lumatel/forum/new-comment',
     body: 'write',
+    picture: true,
     valid: { body: 'برای من از هفته ۱۴ بهتر شد', topic_id: '1' },
   },
   {
