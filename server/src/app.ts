@@ -11,6 +11,8 @@ import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { eatPlugin } from './eat/eat_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
 import { illPlugin } from './ill/ill_plugin.ts';
+import { forumPlugin } from './forum/forum_plugin.ts';
+import type { ForumLimits } from './forum/forum_limits.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { installNotFound } from './http/not_found.ts';
 import { openLogTarget, RequestLog, serializeRequest, type LogTarget } from './http/request_log.ts';
@@ -19,6 +21,7 @@ import { loginPlugin } from './login/login_plugin.ts';
 import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
 import type { SmsProvider } from './login/sms/sms_provider.ts';
 import { schedulePurge } from './maintenance/purge.ts';
+import { multipartLimits } from './pictures/picture_form.ts';
 import { mediaPlugin } from './media/media_plugin.ts';
 import { videosPlugin } from './videos/videos_plugin.ts';
 import { meditationPlugin } from './meditation/meditation_plugin.ts';
@@ -63,6 +66,8 @@ export interface BuildAppOptions {
   redisUrl?: string;
   /** How often expired codes, ended sessions and old throttle windows go (10 minutes); 0: never. */
   purgeIntervalMs?: number;
+  /** Forum posting limits and the report count that hides an item. */
+  forumLimits?: Partial<ForumLimits>;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -151,7 +156,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   installAuth(app);
 
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 20 } });
+  await app.register(multipart, { limits: multipartLimits });
 
   await registerStorage(app);
   if (options.webDir) await registerWeb(app, path.resolve(options.webDir));
@@ -164,6 +169,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(checkupPlugin);
   await app.register(illPlugin);
   await app.register(videosPlugin);
+  await app.register(forumPlugin, { limits: options.forumLimits });
 
   await app.ready();
   return app;

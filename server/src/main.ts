@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     trustProxy: settings.trustProxy,
     storage: settings.storage,
     redisUrl: settings.redisUrl,
+    forumLimits: settings.forum,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { defaultForumLimits, type ForumLimits } from './forum/forum_limits.ts';
 import type { HttpSmsSettings } from './login/sms/http_sms_provider.ts';
 import type { StorageSettings } from './storage/create_storage.ts';
 import { storagePath } from './storage/file_storage.ts';
@@ -20,6 +21,8 @@ export interface Settings {
   storage: StorageSettings;
   /** Throttle counters in Redis instead of the database. */
   redisUrl: string | undefined;
+  /** Posting limits per person and the report count that hides a forum item. */
+  forum: ForumLimits;
 }
 
 export class SettingsError extends Error {}
@@ -172,5 +175,28 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     trustProxy,
     storage: storageSettings(env),
     redisUrl: redisUrl(env),
+    forum: {
+      topicsPerHour: integer(
+        env,
+        'FORUM_TOPICS_PER_HOUR',
+        defaultForumLimits.topicsPerHour,
+        1,
+        10_000,
+      ),
+      answersPerHour: integer(
+        env,
+        'FORUM_ANSWERS_PER_HOUR',
+        defaultForumLimits.answersPerHour,
+        1,
+        10_000,
+      ),
+      reportsToHide: integer(
+        env,
+        'FORUM_REPORTS_TO_HIDE',
+        defaultForumLimits.reportsToHide,
+        1,
+        10_000,
+      ),
+    },
   };
 }
