@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sl } from '../../../../application/di/service_registry';
 import { CATEGORY_REQUIRED_MESSAGE } from '../../../../common/widgets/category_selector_with_title_widget';
 import { REQUIRED_FIELD_MESSAGE } from '../../../../common/widgets/text_filed_with_title_widget';
-import type { Answers } from '../../../../testing/fake_server';
+import type { Answers, SeenRequest } from '../../../../testing/fake_server';
 import { renderRoutes, settle } from '../../../../testing/render';
 import { setUpForum } from '../../test_support/chat_fixtures';
 import { categoryJson, page } from '../../test_support/forum_fixtures';
@@ -41,7 +41,7 @@ async function openForm(answers: Answers, categoryId?: number) {
   return { server, ...rendered };
 }
 
-const topicsSent = (server: { requests: { path: string }[] }) =>
+const topicsSent = (server: { requests: SeenRequest[] }) =>
   server.requests.filter((r) => r.path === NEW_TOPIC);
 
 describe('AddNewTopicPage', () => {
