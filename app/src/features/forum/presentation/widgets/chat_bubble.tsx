@@ -24,6 +24,7 @@ export const REPLY_LABEL = 'پاسخ به این پیام';
 export const REPORT_ANSWER_LABEL = 'گزارش این پیام';
 export const QUOTE_LABEL = 'رفتن به پیام نقل‌شده';
 export const ANSWER_PICTURE_ALT = 'تصویر پاسخ';
+export const OPEN_PICTURE_LABEL = 'نمایش بزرگ تصویر پاسخ';
 /** The action icons stay this long after a long press. */
 export const ACTIONS_VISIBLE_MS = 3000;
 const VIBRATION_MS = 50;
@@ -154,8 +155,8 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
     answer.path !== '' ? (
       <Pressable
         testID={`answer_picture_${answer.id}`}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={ANSWER_PICTURE_ALT}
+        accessibilityRole="button"
+        accessibilityLabel={OPEN_PICTURE_LABEL}
         onPress={() => setPictureOpen(true)}
         onFocus={focus.enter}
         onBlur={focus.leave}
