@@ -64,6 +64,8 @@ export interface BuildAppOptions {
   redisUrl?: string;
   /** How often expired codes, ended sessions and old throttle windows go (10 minutes); 0: never. */
   purgeIntervalMs?: number;
+  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
+  isJustForum?: boolean;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -156,7 +158,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
 
   await registerStorage(app);
   if (options.webDir) await registerWeb(app, path.resolve(options.webDir));
-  await app.register(appConfigRoute);
+  await app.register(appConfigRoute, { isJustForum: options.isJustForum });
   await app.register(mediaPlugin);
   await app.register(loginPlugin);
   await app.register(dailyTipPlugin);

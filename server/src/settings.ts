@@ -20,6 +20,8 @@ export interface Settings {
   storage: StorageSettings;
   /** Throttle counters in Redis instead of the database. */
   redisUrl: string | undefined;
+  /** The web app at "/" is the forum alone. */
+  isJustForum: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -172,5 +174,6 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     trustProxy,
     storage: storageSettings(env),
     redisUrl: redisUrl(env),
+    isJustForum: flag(env, 'IS_JUST_FORUM', false),
   };
 }
