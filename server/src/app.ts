@@ -68,6 +68,8 @@ export interface BuildAppOptions {
   purgeIntervalMs?: number;
   /** Forum posting limits and the report count that hides an item. */
   forumLimits?: Partial<ForumLimits>;
+  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
+  isJustForum?: boolean;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -160,7 +162,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
 
   await registerStorage(app);
   if (options.webDir) await registerWeb(app, path.resolve(options.webDir));
-  await app.register(appConfigRoute);
+  await app.register(appConfigRoute, { isJustForum: options.isJustForum });
   await app.register(mediaPlugin);
   await app.register(loginPlugin);
   await app.register(dailyTipPlugin);

@@ -19,6 +19,7 @@ describe('readSettings', () => {
       storage: { backend: 'local' },
       redisUrl: undefined,
       forum: { topicsPerHour: 5, answersPerHour: 30, reportsToHide: 3 },
+      isJustForum: false,
     });
   });
 
@@ -88,6 +89,7 @@ describe('readSettings', () => {
         DEMO_CONTENT: '0',
         TRUST_PROXY: '10.0.0.0/8',
         SMS_ANDROID_APP_HASH: 'FA+9qCX9VSu',
+        IS_JUST_FORUM: 'true',
       },
       '/',
     );
@@ -103,6 +105,7 @@ describe('readSettings', () => {
     });
     assert.equal(settings.demoContent, false);
     assert.equal(settings.trustProxy, '10.0.0.0/8');
+    assert.equal(settings.isJustForum, true);
     assert.equal(readSettings({ TRUST_PROXY: 'true' }).trustProxy, true);
   });
 
@@ -152,6 +155,7 @@ describe('readSettings', () => {
     [{ STORAGE_BACKEND: 's3', S3_BUCKET: 'b', S3_PREFIX: '../x' }, /S3_PREFIX/],
     [{ STORAGE_BACKEND: 's3', S3_BUCKET: 'b', S3_FORCE_PATH_STYLE: 'yes' }, /S3_FORCE_PATH_STYLE/],
     [{ REDIS_URL: 'cache:6379' }, /REDIS_URL/],
+    [{ IS_JUST_FORUM: 'forum' }, /IS_JUST_FORUM/],
   ] as const) {
     it(`refuses ${JSON.stringify(env)} with a message naming the setting`, () => {
       assert.throws(

@@ -23,6 +23,8 @@ export interface Settings {
   redisUrl: string | undefined;
   /** Posting limits per person and the report count that hides a forum item. */
   forum: ForumLimits;
+  /** The web app at "/" is the forum alone. */
+  isJustForum: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -198,5 +200,6 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
         10_000,
       ),
     },
+    isJustForum: flag(env, 'IS_JUST_FORUM', false),
   };
 }
