@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import './app_context.ts';
 import { installAuth } from './auth/auth_plugin.ts';
 import { checkupPlugin } from './checkup/checkup_plugin.ts';
+import { consultantPlugin, type ConsultantLimits } from './consultant/consultant_plugin.ts';
 import { openDatabase } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
@@ -63,6 +64,8 @@ export interface BuildAppOptions {
   redisUrl?: string;
   /** How often expired codes, ended sessions and old throttle windows go (10 minutes); 0: never. */
   purgeIntervalMs?: number;
+  /** Posting limits of the questions to the consultants. */
+  consultantLimits?: Partial<ConsultantLimits>;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -164,6 +167,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(checkupPlugin);
   await app.register(illPlugin);
   await app.register(videosPlugin);
+  await app.register(consultantPlugin, { limits: options.consultantLimits });
 
   await app.ready();
   return app;

@@ -14,6 +14,7 @@ async function main(): Promise<void> {
     trustProxy: settings.trustProxy,
     storage: settings.storage,
     redisUrl: settings.redisUrl,
+    consultantLimits: settings.consultantLimits,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });
