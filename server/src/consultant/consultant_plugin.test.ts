@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { rm } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
@@ -438,12 +438,18 @@ for (const kind of databaseKinds) {
       assert.equal(res.statusCode, 200, res.body);
       const id = res.json().data.id as number;
 
-      for (const token of [owner, consultant]) {
-        const shown = Buffer.from((await find(token, id))?.img ?? '', 'base64');
+      // The lists carry a small copy; the conversation the picture at its stored size.
+      const clean = async (base64: string | undefined, size: [number, number]) => {
+        const shown = Buffer.from(base64 ?? '', 'base64');
         const meta = await sharp(shown).metadata();
-        assert.deepEqual([meta.format, meta.width, meta.height], ['jpeg', 1000, 750]);
+        assert.deepEqual([meta.format, meta.width, meta.height], ['jpeg', ...size]);
         assert.equal(meta.exif, undefined);
         assert.ok(!shown.includes('owner-secret'), 'no trace of the metadata');
+      };
+      for (const token of [owner, consultant]) {
+        await clean((await find(token, id))?.img, [480, 360]);
+        const res = await postForm(t.app, `${api}get-comments`, { topic_id: String(id) }, token);
+        await clean(res.json().topic.img, [1000, 750]);
       }
 
       const reply = await t.app.inject(
@@ -472,6 +478,13 @@ for (const kind of databaseKinds) {
         ).img,
         (
           await t.app.ctx.db
+            .selectFrom('questions')
+            .select('img_small')
+            .where('id', '=', id)
+            .executeTakeFirstOrThrow()
+        ).img_small,
+        (
+          await t.app.ctx.db
             .selectFrom('question_messages')
             .select('img')
             .where('question_id', '=', id)
@@ -497,7 +510,10 @@ for (const kind of databaseKinds) {
     });
 
     it('refuses a disguised file and keeps nothing of the post', async () => {
+      const files = () =>
+        readdir(path.join(t.dataDir, 'storage', 'consultant')).catch(() => [] as string[]);
       const before = await list(owner);
+      const filesBefore = await files();
       const disguised = Buffer.from('<html><script>alert(document.cookie)</script></html>');
       const res = await t.app.inject(
         multipart(
@@ -512,6 +528,7 @@ for (const kind of databaseKinds) {
       assert.equal(res.statusCode, 415);
       assert.equal(res.json().message, pictureMessages.notPicture);
       assert.deepEqual(await list(owner), before);
+      assert.deepEqual(await files(), filesBefore);
     });
   });
 

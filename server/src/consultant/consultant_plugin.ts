@@ -7,7 +7,6 @@ import { pageOf } from '../http/paged_answer.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
 import { readPictureForm, requireJsonOrMultipartBody } from '../pictures/picture_form.ts';
-import { storePicture } from '../pictures/picture_pipeline.ts';
 import type { FileStorage } from '../storage/file_storage.ts';
 import { retryAfter } from '../throttle/address_limit.ts';
 import {
@@ -21,7 +20,7 @@ import {
   questionsInput,
 } from './consultant_inputs.ts';
 import { consultantMessages as m } from './consultant_messages.ts';
-import { pictureAsBase64, questionPictureFolder } from './question_pictures.ts';
+import { pictureAsBase64, storeMessagePicture, storeQuestionPicture } from './question_pictures.ts';
 import {
   categoryExists,
   categoryPage,
@@ -55,13 +54,16 @@ export interface ConsultantPluginOptions {
   limits?: Partial<ConsultantLimits>;
 }
 
-/** A question as the app reads it; the flags are 0 or 1 and the picture is Base64 text. */
-async function questionRecord(storage: FileStorage, row: QuestionRow) {
+/**
+ * A question as the app reads it; the flags are 0 or 1 and the picture is Base64 text: in the
+ * lists its small copy, in the conversation's "topic" the picture itself.
+ */
+async function questionRecord(storage: FileStorage, row: QuestionRow, picture: 'small' | 'full') {
   return {
     id: row.id,
     title: row.title,
     body: row.body,
-    img: await pictureAsBase64(storage, row.img),
+    img: await pictureAsBase64(storage, picture === 'small' ? (row.img_small ?? row.img) : row.img),
     created_at: row.created_at,
     user_seen: Number(row.user_seen) ? 1 : 0,
     consultant_seen: Number(row.consultant_seen) ? 1 : 0,
@@ -102,14 +104,13 @@ export async function consultantPlugin(
   }
 
   /**
-   * Counts one post against the person's hourly limit, stores the picture, and runs `write`; a
-   * post that fails after counting is taken back, and its picture removed.
+   * Counts one post against the person's hourly limit and runs `write`, which names the files it
+   * stores in `stored`; a post that fails after counting is taken back, and its files removed.
    */
   async function post<T>(
     request: FastifyRequest,
     kind: 'question' | 'message',
-    picture: Buffer | null,
-    write: (img: string | null, now: Date) => Promise<T>,
+    write: (now: Date, stored: string[]) => Promise<T>,
   ): Promise<T> {
     const user = userOf(request);
     const now = clock();
@@ -120,13 +121,12 @@ export async function consultantPlugin(
       const message = kind === 'question' ? m.tooManyQuestions : m.tooManyAnswers;
       throw new HttpError(429, message, retryAfter(hit, now));
     }
-    let stored: string | null = null;
+    const stored: string[] = [];
     try {
-      if (picture) stored = (await storePicture(storage, picture, questionPictureFolder)).path;
-      return await write(stored, now);
+      return await write(now, stored);
     } catch (error) {
       await throttles.release(key, now);
-      if (stored) await storage.delete(stored).catch(() => {});
+      await Promise.all(stored.map((file) => storage.delete(file).catch(() => {})));
       throw error;
     }
   }
@@ -140,7 +140,7 @@ export async function consultantPlugin(
   app.post(`${base}get-questions`, read, async (request) => {
     const input = parseInput(questionsInput, request.body);
     const { rows, total } = await questionList(db, userOf(request), input.page, input.per_page);
-    const data = await Promise.all(rows.map((row) => questionRecord(storage, row)));
+    const data = await Promise.all(rows.map((row) => questionRecord(storage, row, 'small')));
     return pageOf(data, input.page, input.per_page, total);
   });
 
@@ -151,8 +151,13 @@ export async function consultantPlugin(
     // Marked before reading: a message that lands in between is read, or leaves the flag off.
     await markSeen(db, question.id, viewer.role);
     const { rows, total } = await messagePage(db, question.id, input.page, input.per_page);
-    const data = await Promise.all(rows.map((row) => messageRecord(storage, row)));
-    return pageOf(data, input.page, input.per_page, total);
+    const [data, topic] = await Promise.all([
+      Promise.all(rows.map((row) => messageRecord(storage, row))),
+      questionRecord(storage, question, 'full'),
+    ]);
+    // The question itself rides along, with its picture at full size (the lists have the small
+    // copy); the app's page reader ignores members it does not know.
+    return { ...pageOf(data, input.page, input.per_page, total), topic };
   });
 
   app.post(`${base}ask-question`, upload, async (request) => {
@@ -163,20 +168,21 @@ export async function consultantPlugin(
     if (!(await categoryExists(db, input.category_id))) {
       throw new HttpError(422, m.categoryNotFound);
     }
-    const id = await post(request, 'question', form.picture, (img, now) =>
-      insertQuestion(db, {
+    const id = await post(request, 'question', async (now, stored) => {
+      const picture = form.picture && (await storeQuestionPicture(storage, form.picture));
+      if (picture) stored.push(picture.path, picture.small);
+      return insertQuestion(db, {
         userId: asker.id,
         categoryId: input.category_id,
         title: input.title,
         body: input.body,
-        img,
+        img: picture?.path ?? null,
+        imgSmall: picture?.small ?? null,
         now,
-      }),
-    );
-    return {
-      message: m.asked,
-      data: await questionRecord(storage, await questionOr404(asker, id)),
-    };
+      });
+    });
+    const question = await questionOr404(asker, id);
+    return { message: m.asked, data: await questionRecord(storage, question, 'small') };
   });
 
   app.post(`${base}add-comment`, upload, async (request) => {
@@ -184,16 +190,18 @@ export async function consultantPlugin(
     const input = parseInput(answerInput, form.fields);
     const author = userOf(request);
     const question = await questionOr404(author, input.topic_id);
-    const row = await post(request, 'message', form.picture, (img, now) =>
-      insertMessage(db, {
+    const row = await post(request, 'message', async (now, stored) => {
+      const img = form.picture && (await storeMessagePicture(storage, form.picture));
+      if (img) stored.push(img);
+      return insertMessage(db, {
         questionId: question.id,
         authorId: author.id,
         side: author.role,
         body: input.body,
         img,
         now,
-      }),
-    );
+      });
+    });
     return { message: m.answered, data: await messageRecord(storage, row) };
   });
 

@@ -9,6 +9,7 @@ export interface QuestionRow {
   title: string;
   body: string;
   img: string | null;
+  img_small: string | null;
   closed: number;
   user_seen: number;
   consultant_seen: number;
@@ -34,6 +35,7 @@ function questions(db: Kysely<Database>) {
       'q.title',
       'q.body',
       'q.img',
+      'q.img_small',
       'q.closed',
       'q.user_seen',
       'q.consultant_seen',
@@ -122,6 +124,7 @@ export async function insertQuestion(
     title: string;
     body: string;
     img: string | null;
+    imgSmall: string | null;
     now: Date;
   },
 ): Promise<number> {
@@ -134,6 +137,7 @@ export async function insertQuestion(
       title: question.title,
       body: question.body,
       img: question.img,
+      img_small: question.imgSmall,
       closed: 0,
       closed_at: null,
       user_seen: 1,

@@ -4,8 +4,7 @@ import type { AppContext } from '../app_context.ts';
 import { createSession } from '../auth/sessions.ts';
 import { addConsultant } from '../login/consultants.ts';
 import { ensureUser } from '../login/users.ts';
-import { storePicture } from '../pictures/picture_pipeline.ts';
-import { questionPictureFolder } from './question_pictures.ts';
+import { storeQuestionPicture } from './question_pictures.ts';
 import { insertQuestion } from './question_queries.ts';
 
 /**
@@ -45,14 +44,12 @@ export interface SeededQuestions {
   userToken: string;
   /** A consultant's token: her list holds them too, while they are open. */
   consultantToken: string;
-  /** Bytes of one stored (re-encoded) picture. */
-  pictureBytes: number;
 }
 
 /**
  * For the benchmark of the question list: `count` questions by one user, each with its own copy
- * of the picture stored through the picture pipeline, in the first question category (one is
- * made when there is none).
+ * of the picture stored as an upload is (the picture pipeline, then the small copy the lists
+ * carry), in the first question category (one is made when there is none).
  */
 export async function seedQuestionsWithPictures(
   ctx: Pick<AppContext, 'db' | 'storage' | 'clock'>,
@@ -78,16 +75,15 @@ export async function seedQuestionsWithPictures(
     .values({ title: 'سایر پرسش\u200cها', position: 1 })
     .returning('id')
     .executeTakeFirstOrThrow();
-  let pictureBytes = 0;
   for (let i = 1; i <= options.count; i++) {
-    const stored = await storePicture(storage, picture, questionPictureFolder);
-    pictureBytes = stored.bytes.length;
+    const stored = await storeQuestionPicture(storage, picture);
     await insertQuestion(db, {
       userId: user.id,
       categoryId: category.id,
       title: `پرسش شماره ${i}`,
       body: `از چند روز پیش این نشانه را دارم؛ آیا باید نگران باشم؟ (${i})`,
       img: stored.path,
+      imgSmall: stored.small,
       now: new Date(now.getTime() + i * 1000),
     });
   }
@@ -95,6 +91,5 @@ export async function seedQuestionsWithPictures(
     userId: user.id,
     userToken: await createSession(db, user.id, 'bench', now),
     consultantToken: await createSession(db, consultantId, 'bench', now),
-    pictureBytes,
   };
 }

@@ -233,6 +233,8 @@ export interface QuestionsTable {
   body: string;
   /** The picture's storage path; null without one. */
   img: string | null;
+  /** Its small copy for the question lists. */
+  img_small: string | null;
   closed: Generated<number>;
   closed_at: string | null;
   /** 1 once the side has read everything the other side wrote. */

@@ -15,8 +15,10 @@ export async function up(db: Kysely<unknown>, dialect: DialectName): Promise<voi
     .addColumn('category_id', 'integer', (c) => c.notNull().references('question_categories.id'))
     .addColumn('title', 'text', (c) => c.notNull())
     .addColumn('body', 'text', (c) => c.notNull())
-    // A storage path under a folder /storage/ never serves.
+    // Storage paths under a folder /storage/ never serves: the picture, and its small copy for
+    // the lists, which carry fifty pictures at a time.
     .addColumn('img', 'text')
+    .addColumn('img_small', 'text')
     .addColumn('closed', 'integer', (c) => c.notNull().defaultTo(0))
     .addColumn('closed_at', 'text')
     .addColumn('user_seen', 'integer', (c) => c.notNull().defaultTo(1))
