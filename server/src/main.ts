@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     storage: settings.storage,
     redisUrl: settings.redisUrl,
     consultantLimits: settings.consultantLimits,
+    isJustForum: settings.isJustForum,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });

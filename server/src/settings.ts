@@ -23,6 +23,8 @@ export interface Settings {
   redisUrl: string | undefined;
   /** Questions and messages one person may post to the consultants per hour. */
   consultantLimits: ConsultantLimits;
+  /** The web app at "/" is the forum alone. */
+  isJustForum: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -191,5 +193,6 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
         100_000,
       ),
     },
+    isJustForum: flag(env, 'IS_JUST_FORUM', false),
   };
 }

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -11,6 +10,7 @@ import { writeContentFixture } from '../testing/content_fixture.ts';
 import { postForm, postJson, signIn, startTestApp, type TestApp } from '../testing/test_app.ts';
 import { databaseKinds } from '../testing/test_database.ts';
 import { messages } from '../http/messages.ts';
+import { metadataMarks, multipartForm, photoWithGps } from '../pictures/picture_fixtures.ts';
 import { pictureMessages } from '../pictures/picture_messages.ts';
 import { consultantMessages as m } from './consultant_messages.ts';
 import { seedQuestionsWithPictures } from './question_seed.ts';
@@ -37,52 +37,23 @@ interface MessageRecord {
   created_at: string;
 }
 
-interface Part {
-  name: string;
-  value: string | Buffer;
-  filename?: string;
-  type?: string;
-}
-
-/** A multipart/form-data request as a phone's picture upload sends it. */
-function multipart(url: string, parts: Part[], token?: string): InjectOptions {
-  const boundary = `----lumatel${randomBytes(8).toString('hex')}`;
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    const file = part.filename === undefined ? '' : `; filename="${part.filename}"`;
-    const type = part.type ? `\r\nContent-Type: ${part.type}` : '';
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"${file}${type}\r\n\r\n`,
-      ),
-      Buffer.isBuffer(part.value) ? part.value : Buffer.from(part.value),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+/** A multipart upload as the app's picture upload sends it: text parts and the part "img". */
+function upload(
+  url: string,
+  fields: Record<string, string>,
+  picture: Buffer,
+  token: string,
+): InjectOptions {
+  const form = multipartForm([
+    ...Object.entries(fields).map(([name, value]) => ({ name, value })),
+    { name: 'img', filename: 'IMG_0001.JPG', bytes: picture },
+  ]);
   return {
     method: 'POST',
     url,
-    headers: {
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    payload: Buffer.concat(chunks),
+    headers: { ...form.headers, authorization: `Bearer ${token}` },
+    payload: form.payload,
   };
-}
-
-const fieldParts = (fields: Record<string, string>): Part[] =>
-  Object.entries(fields).map(([name, value]) => ({ name, value }));
-
-/** A camera JPEG bigger than the stored size, with a copyright line and a GPS position. */
-function cameraPhoto(): Promise<Buffer> {
-  return sharp({ create: { width: 1600, height: 1200, channels: 3, background: '#c98' } })
-    .jpeg()
-    .withExif({
-      IFD0: { Copyright: 'owner-secret-copyright', Artist: 'owner-secret-artist' },
-      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '35/1 41/1 2/1' },
-    })
-    .toBuffer();
 }
 
 for (const kind of databaseKinds) {
@@ -419,19 +390,13 @@ for (const kind of databaseKinds) {
     });
 
     it('stores a picture re-encoded without metadata, and shows it only as Base64 to those entitled', async () => {
-      const photo = await cameraPhoto();
-      assert.ok((await sharp(photo).metadata()).exif, 'the fixture carries EXIF');
+      // Stored turned a quarter (EXIF orientation), with GPS and the other metadata a phone writes.
+      const photo = await photoWithGps(1600, 1200);
       const res = await t.app.inject(
-        multipart(
+        upload(
           `${api}ask-question`,
-          [
-            ...fieldParts({
-              title: 'بثورات پوستی',
-              body: 'عکس را ببینید',
-              category_id: String(categoryId),
-            }),
-            { name: 'img', value: photo, filename: 'IMG_0001.JPG', type: 'image/jpeg' },
-          ],
+          { title: 'بثورات پوستی', body: 'عکس را ببینید', category_id: String(categoryId) },
+          photo,
           owner,
         ),
       );
@@ -444,28 +409,29 @@ for (const kind of databaseKinds) {
         const meta = await sharp(shown).metadata();
         assert.deepEqual([meta.format, meta.width, meta.height], ['jpeg', ...size]);
         assert.equal(meta.exif, undefined);
-        assert.ok(!shown.includes('owner-secret'), 'no trace of the metadata');
+        for (const mark of metadataMarks) assert.ok(!shown.includes(mark), mark);
       };
       for (const token of [owner, consultant]) {
-        await clean((await find(token, id))?.img, [480, 360]);
+        await clean((await find(token, id))?.img, [360, 480]);
         const res = await postForm(t.app, `${api}get-comments`, { topic_id: String(id) }, token);
-        await clean(res.json().topic.img, [1000, 750]);
+        await clean(res.json().topic.img, [750, 1000]);
       }
 
       const reply = await t.app.inject(
-        multipart(
+        upload(
           `${api}add-comment`,
-          [
-            ...fieldParts({ title: 'title', body: 'این هم عکس دیگر', topic_id: String(id) }),
-            { name: 'img', value: photo, filename: 'b.jpg', type: 'image/jpeg' },
-          ],
+          { title: 'title', body: 'این هم عکس دیگر', topic_id: String(id) },
+          photo,
           consultant,
         ),
       );
       assert.equal(reply.statusCode, 200, reply.body);
       const message = (await comments(owner, id)).data.at(-1);
       assert.equal(message?.commentable_type, 'consultant');
-      assert.equal((await sharp(Buffer.from(message?.img ?? '', 'base64')).metadata()).width, 1000);
+      assert.equal(
+        (await sharp(Buffer.from(message?.img ?? '', 'base64')).metadata()).height,
+        1000,
+      );
 
       // The stored files exist, and /storage/ serves none of them, however the path is spelled.
       const stored = [
@@ -516,12 +482,10 @@ for (const kind of databaseKinds) {
       const filesBefore = await files();
       const disguised = Buffer.from('<html><script>alert(document.cookie)</script></html>');
       const res = await t.app.inject(
-        multipart(
+        upload(
           `${api}ask-question`,
-          [
-            ...fieldParts({ title: 'عکس', body: 'متن', category_id: String(categoryId) }),
-            { name: 'img', value: disguised, filename: 'photo.jpg', type: 'image/jpeg' },
-          ],
+          { title: 'عکس', body: 'متن', category_id: String(categoryId) },
+          disguised,
           owner,
         ),
       );

@@ -20,6 +20,12 @@ export interface HostileRoute {
   validStatus?: number;
   /** Ends the caller's own session (sign-out): every request gets a fresh session. */
   endsSession?: boolean;
+  /**
+   * Also takes a multipart form with the picture part "img": the table then sends `valid` as
+   * form fields with a real photo (which must answer like `valid`), with disguised files, an
+   * oversize file, two files, a wrong part name and broken forms.
+   */
+  picture?: true;
 }
 
 export const hostileRoutes: HostileRoute[] = [
@@ -118,6 +124,7 @@ export const hostileRoutes: HostileRoute[] = [
   {
     url: '/api/lumatel/consultant/ask-question',
     body: 'write',
+    picture: true,
     valid: { title: 'درد کمر', body: 'از هفته بیستم کمرم درد می\u200cکند.', category_id: 1 },
   },
   { url: '/api/lumatel/consultant/get-questions', body: 'read', valid: { per_page: '50' } },
@@ -129,6 +136,7 @@ export const hostileRoutes: HostileRoute[] = [
   {
     url: '/api/lumatel/consultant/add-comment',
     body: 'write',
+    picture: true,
     valid: { title: 'title', body: 'ممنون از پاسخ شما', type: 'user', topic_id: '1' },
   },
   { url: '/api/lumatel/consultant/close_topic', body: 'write', valid: { topic_id: 1 } },
