@@ -42,6 +42,8 @@ export interface BuildAppOptions {
   databaseUrl?: string;
   /** A web export to serve at `/`. */
   webDir?: string;
+  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
+  isJustForum?: boolean;
   /** The origin clients reach us by, when it differs from what requests say (proxies). */
   publicOrigin?: string;
   /** The Android app's SMS Retriever hash, added to sign-in texts. */
@@ -64,8 +66,6 @@ export interface BuildAppOptions {
   redisUrl?: string;
   /** How often expired codes, ended sessions and old throttle windows go (10 minutes); 0: never. */
   purgeIntervalMs?: number;
-  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
-  isJustForum?: boolean;
 }
 
 // Secrets that must never reach a log line, wherever they appear.

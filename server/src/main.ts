@@ -9,12 +9,12 @@ async function main(): Promise<void> {
     dataDir: settings.dataDir,
     databaseUrl: settings.databaseUrl,
     webDir: settings.webDir,
+    isJustForum: settings.isJustForum,
     publicOrigin: settings.publicOrigin,
     androidAppHash: settings.androidAppHash,
     trustProxy: settings.trustProxy,
     storage: settings.storage,
     redisUrl: settings.redisUrl,
-    isJustForum: settings.isJustForum,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });

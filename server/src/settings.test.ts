@@ -10,6 +10,7 @@ describe('readSettings', () => {
       dataDir: '/srv/lumatel/data',
       databaseUrl: undefined,
       webDir: undefined,
+      isJustForum: false,
       publicOrigin: undefined,
       androidAppHash: undefined,
       sms: { provider: 'outbox' },
@@ -18,7 +19,6 @@ describe('readSettings', () => {
       trustProxy: false,
       storage: { backend: 'local' },
       redisUrl: undefined,
-      isJustForum: false,
     });
   });
 

@@ -11,6 +11,8 @@ export interface Settings {
   dataDir: string;
   databaseUrl: string | undefined;
   webDir: string | undefined;
+  /** The web app at "/" is the forum alone. */
+  isJustForum: boolean;
   publicOrigin: string | undefined;
   androidAppHash: string | undefined;
   sms: { provider: 'outbox' } | ({ provider: 'http' } & HttpSmsSettings);
@@ -20,8 +22,6 @@ export interface Settings {
   storage: StorageSettings;
   /** Throttle counters in Redis instead of the database. */
   redisUrl: string | undefined;
-  /** The web app at "/" is the forum alone. */
-  isJustForum: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -166,6 +166,7 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     dataDir: path.resolve(cwd, value(env, 'DATA_DIR') ?? './data'),
     databaseUrl,
     webDir,
+    isJustForum: flag(env, 'IS_JUST_FORUM', false),
     publicOrigin,
     androidAppHash,
     sms,
@@ -174,6 +175,5 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     trustProxy,
     storage: storageSettings(env),
     redisUrl: redisUrl(env),
-    isJustForum: flag(env, 'IS_JUST_FORUM', false),
   };
 }
