@@ -43,6 +43,8 @@ export interface BuildAppOptions {
   databaseUrl?: string;
   /** A web export to serve at `/`. */
   webDir?: string;
+  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
+  isJustForum?: boolean;
   /** The origin clients reach us by, when it differs from what requests say (proxies). */
   publicOrigin?: string;
   /** The Android app's SMS Retriever hash, added to sign-in texts. */
@@ -67,8 +69,6 @@ export interface BuildAppOptions {
   purgeIntervalMs?: number;
   /** Posting limits of the questions to the consultants. */
   consultantLimits?: Partial<ConsultantLimits>;
-  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
-  isJustForum?: boolean;
 }
 
 // Secrets that must never reach a log line, wherever they appear.

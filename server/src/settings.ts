@@ -12,6 +12,8 @@ export interface Settings {
   dataDir: string;
   databaseUrl: string | undefined;
   webDir: string | undefined;
+  /** The web app at "/" is the forum alone. */
+  isJustForum: boolean;
   publicOrigin: string | undefined;
   androidAppHash: string | undefined;
   sms: { provider: 'outbox' } | ({ provider: 'http' } & HttpSmsSettings);
@@ -23,8 +25,6 @@ export interface Settings {
   redisUrl: string | undefined;
   /** Questions and messages one person may post to the consultants per hour. */
   consultantLimits: ConsultantLimits;
-  /** The web app at "/" is the forum alone. */
-  isJustForum: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -169,6 +169,7 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     dataDir: path.resolve(cwd, value(env, 'DATA_DIR') ?? './data'),
     databaseUrl,
     webDir,
+    isJustForum: flag(env, 'IS_JUST_FORUM', false),
     publicOrigin,
     androidAppHash,
     sms,
@@ -193,6 +194,5 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
         100_000,
       ),
     },
-    isJustForum: flag(env, 'IS_JUST_FORUM', false),
   };
 }
