@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import './app_context.ts';
 import { installAuth } from './auth/auth_plugin.ts';
 import { checkupPlugin } from './checkup/checkup_plugin.ts';
+import { consultantPlugin, type ConsultantLimits } from './consultant/consultant_plugin.ts';
 import { openDatabase } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
@@ -44,6 +45,8 @@ export interface BuildAppOptions {
   databaseUrl?: string;
   /** A web export to serve at `/`. */
   webDir?: string;
+  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
+  isJustForum?: boolean;
   /** The origin clients reach us by, when it differs from what requests say (proxies). */
   publicOrigin?: string;
   /** The Android app's SMS Retriever hash, added to sign-in texts. */
@@ -68,6 +71,8 @@ export interface BuildAppOptions {
   purgeIntervalMs?: number;
   /** Forum posting limits and the report count that hides an item. */
   forumLimits?: Partial<ForumLimits>;
+  /** Posting limits of the questions to the consultants. */
+  consultantLimits?: Partial<ConsultantLimits>;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -160,7 +165,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
 
   await registerStorage(app);
   if (options.webDir) await registerWeb(app, path.resolve(options.webDir));
-  await app.register(appConfigRoute);
+  await app.register(appConfigRoute, { isJustForum: options.isJustForum });
   await app.register(mediaPlugin);
   await app.register(loginPlugin);
   await app.register(dailyTipPlugin);
@@ -170,6 +175,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(illPlugin);
   await app.register(videosPlugin);
   await app.register(forumPlugin, { limits: options.forumLimits });
+  await app.register(consultantPlugin, { limits: options.consultantLimits });
 
   await app.ready();
   return app;

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import decodeHeic from 'heic-decode';
 import sharp, { type Metadata, type OutputInfo, type Sharp } from 'sharp';
 import { HttpError } from '../http/http_error.ts';
 import type { FileStorage } from '../storage/file_storage.ts';
@@ -67,6 +66,8 @@ async function decoded(bytes: Buffer, kind: Kind): Promise<Sharp> {
     if (pixels > maxHeicPixels) throw new HttpError(422, pictureMessages.tooManyPixels);
     let image: { width: number; height: number; data: Uint8ClampedArray };
     try {
+      // Loaded on first use: it compiles its WebAssembly when imported.
+      const { default: decodeHeic } = await import('heic-decode');
       const images = await decodeHeic.all({ buffer: bytes });
       try {
         const first = images[0];
