@@ -105,7 +105,7 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
       : 'other';
   const isMine = side === 'mine';
   const textColor = isMine ? 'white' : DARK_GREY;
-  const showActions = visible === answer || focus.isWithin || hover.isWithin;
+  const showActions = visible?.id === answer.id || focus.isWithin || hover.isWithin;
 
   const longPress = () => {
     void timerAction(
