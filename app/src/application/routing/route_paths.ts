@@ -35,6 +35,7 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/IllDetailPage': 'IllDetailPage/:id/:title',
   '/VideosListPage': 'VideosListPage/:key',
   '/VideoPlayPage': 'VideoPlayPage/:id',
+  '/AddNewTicketPage': 'AddNewTicketPage',
 };
 
 const toNumber = (text: string): number => Number(text);
