@@ -1,0 +1,17 @@
+import { sl } from '../../application/di/service_registry';
+import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
+import { TicketRepositoryImpl } from './data/repositories/ticket_repository_impl';
+import { TicketDomain } from './domain/ticket_domain';
+import { TicketRepository } from './domain/repositories/ticket_repository';
+
+export { sl };
+
+/** The consultant questions module; `PregnancyDataSource` comes from the login module. */
+export async function init(): Promise<void> {
+  // One repository for the run: its category cache serves every screen.
+  sl.registerLazySingleton(
+    TicketRepository,
+    () => new TicketRepositoryImpl(sl.get(PregnancyDataSource)),
+  );
+  sl.registerLazySingleton(TicketDomain, () => new TicketDomain(sl.get(TicketRepository)));
+}
