@@ -3,6 +3,7 @@ import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_dat
 import { TicketRepositoryImpl } from './data/repositories/ticket_repository_impl';
 import { TicketDomain } from './domain/ticket_domain';
 import { TicketRepository } from './domain/repositories/ticket_repository';
+import { TicketChatCubit } from './presentation/manager/chat_cubit';
 
 export { sl };
 
@@ -14,4 +15,5 @@ export async function init(): Promise<void> {
     () => new TicketRepositoryImpl(sl.get(PregnancyDataSource)),
   );
   sl.registerLazySingleton(TicketDomain, () => new TicketDomain(sl.get(TicketRepository)));
+  sl.registerFactory(TicketChatCubit, () => new TicketChatCubit(sl.get(TicketDomain)));
 }
