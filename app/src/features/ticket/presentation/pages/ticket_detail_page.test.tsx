@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { sl } from '../../../../application/di/service_registry';
 import { PregnancyDataSource } from '../../../../common/data/data_source/pregnancy_data_source';
@@ -85,12 +85,18 @@ describe('TicketDetailPage', () => {
     expect(screen.getByText('لطفا یک پرسش را انتخاب کنید')).toBeTruthy();
   });
 
-  it('shows the question and waits for the consultant while it has no message', async () => {
+  it('shows the question and waits for the consultant while it has no message, unless the keyboard is up', async () => {
     const { choose } = await openHome({ 'consultant/get-comments': { json: pageOf([]) } });
     await choose(1);
     expect(within(screen.getByTestId('ticket_topic_area')).getByText('پرسش اول')).toBeTruthy();
     expect(screen.getByText('لطفا شکیبا باشید')).toBeTruthy();
     expect(screen.getByText('هنوز مشاور پاسخی به این پرسش نداده')).toBeTruthy();
+
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByText('لطفا شکیبا باشید')).toBeNull();
+    expect(within(screen.getByTestId('ticket_topic_area')).getByText('پرسش اول')).toBeTruthy();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(screen.getByText('لطفا شکیبا باشید')).toBeTruthy();
   });
 
   it("shows only the second question's messages when the first one's load completes late", async () => {
