@@ -143,31 +143,34 @@ describe('TicketDetailPage', () => {
   it.each([
     ['user', false, { own: 'از طرف کاربر', other: 'از طرف مشاور' }],
     ['consultant', true, { own: 'از طرف مشاور', other: 'از طرف کاربر' }],
-  ])('puts the %s own messages on the right in the primary colour', async (_, consultant, body) => {
-    const { choose } = await openHome(
-      {
-        'consultant/get-comments': {
-          json: pageOf([
-            answerJson(1, { body: 'از طرف کاربر', commentable_type: USER }),
-            answerJson(2, { body: 'از طرف مشاور', commentable_type: CONSULTANT }),
-          ]),
+  ])(
+    "puts the %s's own messages on the right and the other side's on the left",
+    async (_, consultant, body) => {
+      const { choose } = await openHome(
+        {
+          'consultant/get-comments': {
+            json: pageOf([
+              answerJson(1, { body: 'از طرف کاربر', commentable_type: USER }),
+              answerJson(2, { body: 'از طرف مشاور', commentable_type: CONSULTANT }),
+            ]),
+          },
         },
-      },
-      { consultant },
-    );
-    await choose(1);
-    const own = screen.getByLabelText('پیام شما');
-    const other = screen.getByLabelText('پیام طرف گفت‌وگو');
-    expect(own).toHaveTextContent(body.own);
-    expect(other).toHaveTextContent(body.other);
-    // Right to left: the start side is the right edge.
-    expect(own.parent?.parent?.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ alignItems: 'flex-start' })]),
-    );
-    expect(other.parent?.parent?.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ alignItems: 'flex-end' })]),
-    );
-  });
+        { consultant },
+      );
+      await choose(1);
+      const own = screen.getByLabelText('پیام شما');
+      const other = screen.getByLabelText('پیام طرف گفت‌وگو');
+      expect(own).toHaveTextContent(body.own);
+      expect(other).toHaveTextContent(body.other);
+      // Right to left: the start side is the right edge.
+      expect(own.parent?.parent?.props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ alignItems: 'flex-start' })]),
+      );
+      expect(other.parent?.parent?.props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ alignItems: 'flex-end' })]),
+      );
+    },
+  );
 
   it('closes the question with its message and leaves the conversation usable', async () => {
     const { messages, answers } = conversationServer([answerJson(1)]);

@@ -93,8 +93,9 @@ function ChatBubble({ answer, withFooter }: { answer: Answer; withFooter: boolea
   return (
     <View style={[styles.item, side]} testID={`ticket_answer_${answer.id}`}>
       <View
-        accessible
-        accessibilityLabel={own ? OWN_MESSAGE_LABEL : OTHER_MESSAGE_LABEL}
+        // A named group, not one focus stop: its picture stays a button of its own.
+        role="group"
+        aria-label={own ? OWN_MESSAGE_LABEL : OTHER_MESSAGE_LABEL}
         testID={own ? 'own_bubble' : 'other_bubble'}
         style={[
           styles.bubble,
