@@ -15,11 +15,11 @@ export async function init(): Promise<void> {
     TicketListCubit,
     () => new TicketListCubit(sl.get(TicketDomain), sl.get(LoginApi)),
   );
-  sl.registerFactory(TicketChatCubit, () => new TicketChatCubit(sl.get(TicketDomain)));
   // One repository for the run: its category cache serves every screen.
   sl.registerLazySingleton(
     TicketRepository,
     () => new TicketRepositoryImpl(sl.get(PregnancyDataSource)),
   );
   sl.registerLazySingleton(TicketDomain, () => new TicketDomain(sl.get(TicketRepository)));
+  sl.registerFactory(TicketChatCubit, () => new TicketChatCubit(sl.get(TicketDomain)));
 }
