@@ -64,8 +64,9 @@ export async function buildServer(name = 'bundle') {
     platform: 'node',
     format: 'esm',
     target: 'node20',
-    // A native addon, and pg's optional native binding (never installed).
-    external: ['better-sqlite3', 'pg-native'],
+    // Native addons, pg's optional native binding (never installed), and the HEIC decoder,
+    // whose WebAssembly loader finds its files by __dirname.
+    external: ['better-sqlite3', 'pg-native', 'sharp', 'heic-decode'],
     // The packages written as CommonJS still call require() for Node's own modules.
     banner: {
       js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);",

@@ -106,7 +106,10 @@ export const screens: ScreenMap = {
     (m) => m.CheckupListPage,
   ),
   // '/Forum': … (the forum module's getRouteOfForumHomePage)
-  // '/TicketHomePage': … (the ticket module's getRouteOfTicketHomePage)
+  '/TicketHomePage': lazyScreen(
+    () => import('./features/ticket/presentation/pages/ticket_home_page'),
+    (m) => m.TicketHomePage,
+  ),
 };
 
 const Stack = createAppStackNavigator<RootStackParamList>();

@@ -286,6 +286,17 @@ commonProblems.forEach((item, i) => {
   problemTitles.add(item.title.trim());
 });
 
+const questionCategories = listOf(content, 'question_categories');
+const questionCategoryTitles = new Set();
+questionCategories.forEach((category, i) => {
+  const where = `question_categories[${i}]`;
+  if (!isText(category?.title)) return problem(where, '"title" must be a non-empty text');
+  const title = category.title.trim();
+  if (title.length > 100) problem(where, '"title" must be at most 100 characters');
+  if (questionCategoryTitles.has(title)) problem(where, `"${title}" is listed twice`);
+  questionCategoryTitles.add(title);
+});
+
 function walk(dir) {
   let files = [];
   try {
@@ -324,5 +335,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${file}: ok — ${tags.length} tags, ${tips.length} daily tips, ${weekly.length} weekly items, ` +
-    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems, ${questionCategories.length} question categories; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
 );

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import './app_context.ts';
 import { installAuth } from './auth/auth_plugin.ts';
 import { checkupPlugin } from './checkup/checkup_plugin.ts';
+import { consultantPlugin, type ConsultantLimits } from './consultant/consultant_plugin.ts';
 import { openDatabase } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
@@ -19,6 +20,7 @@ import { loginPlugin } from './login/login_plugin.ts';
 import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
 import type { SmsProvider } from './login/sms/sms_provider.ts';
 import { schedulePurge } from './maintenance/purge.ts';
+import { multipartLimits } from './pictures/picture_form.ts';
 import { mediaPlugin } from './media/media_plugin.ts';
 import { videosPlugin } from './videos/videos_plugin.ts';
 import { meditationPlugin } from './meditation/meditation_plugin.ts';
@@ -63,6 +65,10 @@ export interface BuildAppOptions {
   redisUrl?: string;
   /** How often expired codes, ended sessions and old throttle windows go (10 minutes); 0: never. */
   purgeIntervalMs?: number;
+  /** Posting limits of the questions to the consultants. */
+  consultantLimits?: Partial<ConsultantLimits>;
+  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
+  isJustForum?: boolean;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -151,11 +157,11 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   installAuth(app);
 
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 20 } });
+  await app.register(multipart, { limits: multipartLimits });
 
   await registerStorage(app);
   if (options.webDir) await registerWeb(app, path.resolve(options.webDir));
-  await app.register(appConfigRoute);
+  await app.register(appConfigRoute, { isJustForum: options.isJustForum });
   await app.register(mediaPlugin);
   await app.register(loginPlugin);
   await app.register(dailyTipPlugin);
@@ -164,6 +170,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(checkupPlugin);
   await app.register(illPlugin);
   await app.register(videosPlugin);
+  await app.register(consultantPlugin, { limits: options.consultantLimits });
 
   await app.ready();
   return app;

@@ -14,6 +14,8 @@ async function main(): Promise<void> {
     trustProxy: settings.trustProxy,
     storage: settings.storage,
     redisUrl: settings.redisUrl,
+    consultantLimits: settings.consultantLimits,
+    isJustForum: settings.isJustForum,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });

@@ -18,6 +18,8 @@ describe('readSettings', () => {
       trustProxy: false,
       storage: { backend: 'local' },
       redisUrl: undefined,
+      consultantLimits: { questionsPerHour: 10, messagesPerHour: 120 },
+      isJustForum: false,
     });
   });
 
@@ -71,9 +73,13 @@ describe('readSettings', () => {
         DEMO_CONTENT: '0',
         TRUST_PROXY: '10.0.0.0/8',
         SMS_ANDROID_APP_HASH: 'FA+9qCX9VSu',
+        CONSULTANT_QUESTIONS_PER_HOUR: '3',
+        CONSULTANT_MESSAGES_PER_HOUR: '40',
+        IS_JUST_FORUM: 'true',
       },
       '/',
     );
+    assert.deepEqual(settings.consultantLimits, { questionsPerHour: 3, messagesPerHour: 40 });
     assert.equal(settings.port, 9000);
     assert.equal(settings.publicOrigin, 'https://lumatel.example');
     assert.equal(settings.androidAppHash, 'FA+9qCX9VSu');
@@ -86,6 +92,7 @@ describe('readSettings', () => {
     });
     assert.equal(settings.demoContent, false);
     assert.equal(settings.trustProxy, '10.0.0.0/8');
+    assert.equal(settings.isJustForum, true);
     assert.equal(readSettings({ TRUST_PROXY: 'true' }).trustProxy, true);
   });
 
@@ -135,6 +142,7 @@ describe('readSettings', () => {
     [{ STORAGE_BACKEND: 's3', S3_BUCKET: 'b', S3_PREFIX: '../x' }, /S3_PREFIX/],
     [{ STORAGE_BACKEND: 's3', S3_BUCKET: 'b', S3_FORCE_PATH_STYLE: 'yes' }, /S3_FORCE_PATH_STYLE/],
     [{ REDIS_URL: 'cache:6379' }, /REDIS_URL/],
+    [{ IS_JUST_FORUM: 'forum' }, /IS_JUST_FORUM/],
   ] as const) {
     it(`refuses ${JSON.stringify(env)} with a message naming the setting`, () => {
       assert.throws(

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { defaultConsultantLimits, type ConsultantLimits } from './consultant/consultant_plugin.ts';
 import type { HttpSmsSettings } from './login/sms/http_sms_provider.ts';
 import type { StorageSettings } from './storage/create_storage.ts';
 import { storagePath } from './storage/file_storage.ts';
@@ -20,6 +21,10 @@ export interface Settings {
   storage: StorageSettings;
   /** Throttle counters in Redis instead of the database. */
   redisUrl: string | undefined;
+  /** Questions and messages one person may post to the consultants per hour. */
+  consultantLimits: ConsultantLimits;
+  /** The web app at "/" is the forum alone. */
+  isJustForum: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -172,5 +177,22 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     trustProxy,
     storage: storageSettings(env),
     redisUrl: redisUrl(env),
+    consultantLimits: {
+      questionsPerHour: integer(
+        env,
+        'CONSULTANT_QUESTIONS_PER_HOUR',
+        defaultConsultantLimits.questionsPerHour,
+        1,
+        10_000,
+      ),
+      messagesPerHour: integer(
+        env,
+        'CONSULTANT_MESSAGES_PER_HOUR',
+        defaultConsultantLimits.messagesPerHour,
+        1,
+        100_000,
+      ),
+    },
+    isJustForum: flag(env, 'IS_JUST_FORUM', false),
   };
 }

@@ -21,6 +21,7 @@ export interface ImportSummary {
   checklist: number;
   videoCategories: number;
   videos: number;
+  questionCategories: number;
 }
 
 /**
@@ -28,7 +29,7 @@ export interface ImportSummary {
  * media into storage. Running it again with the same file changes nothing:
  * rows are matched by their natural keys (week + day, week + side + position, tag name, media id,
  * food category name, category + food name, week + title of a checklist task, problem
- * title).
+ * title, question category title).
  */
 export async function importContent(
   db: Kysely<Database>,
@@ -66,5 +67,6 @@ export async function importContent(
     checklist: content.checklist.length,
     videoCategories: content.video_categories.length,
     videos: content.videos.length,
+    questionCategories: content.question_categories.length,
   };
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import fc from 'fast-check';
@@ -11,6 +12,24 @@ import { databaseKinds } from '../testing/test_database.ts';
 import { createSession } from '../auth/sessions.ts';
 import { signIn, startTestApp, type TestApp } from '../testing/test_app.ts';
 import { messages } from './messages.ts';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import { z } from 'zod';
+import { installErrorHandling } from './error_handler.ts';
+import { parseInput, text } from './validation.ts';
+import { LocalFileStorage } from '../storage/local_storage.ts';
+import {
+  disguisedFiles,
+  multipartForm,
+  photoWithGps,
+  type FormPart,
+} from '../pictures/picture_fixtures.ts';
+import {
+  multipartLimits,
+  readPictureForm,
+  requireJsonOrMultipartBody,
+} from '../pictures/picture_form.ts';
+import { maxPictureBytes, storePicture } from '../pictures/picture_pipeline.ts';
 
 const persian = /(?=\p{L})\p{Script=Arabic}/u;
 
@@ -211,6 +230,103 @@ function hostileRequests(route: HostileRoute): Sent[] {
     ],
   ];
   for (const [type, payload, label] of bodies) sent.push(post(url, type, payload, label));
+  if (route.picture) sent.push(...pictureRequests(route));
+  return sent;
+}
+
+interface PictureSamples {
+  photo: Buffer;
+  disguised: { label: string; bytes: Buffer }[];
+}
+
+let pictureSamples: PictureSamples | undefined;
+
+before(async () => {
+  pictureSamples = {
+    photo: await photoWithGps(120, 90),
+    disguised: await disguisedFiles(),
+  };
+});
+
+function multipartPost(url: string, parts: FormPart[], label: string): Sent {
+  const { payload, headers } = multipartForm(parts);
+  return { label, options: { method: 'POST', url, headers, payload } };
+}
+
+const textParts = (fields: Record<string, string | number>): FormPart[] =>
+  Object.entries(fields).map(([name, value]) => ({ name, value: String(value) }));
+
+/** `valid` as a multipart form with a real photo as "img". */
+function validPictureForm(route: HostileRoute): Sent {
+  const photo = pictureSamples!.photo;
+  return multipartPost(
+    route.url,
+    [...textParts(route.valid), { name: 'img', filename: 'IMG_0001.HEIC', bytes: photo }],
+    'multipart with a photo',
+  );
+}
+
+/** The multipart variants of a route that takes a picture. */
+function pictureRequests(route: HostileRoute): Sent[] {
+  const { url, valid } = route;
+  const { photo, disguised } = pictureSamples!;
+  const fields = textParts(valid);
+  const img = (bytes: Buffer, filename = 'photo.jpg'): FormPart => ({
+    name: 'img',
+    filename,
+    bytes,
+  });
+  const sent: Sent[] = [validPictureForm(route)];
+  for (const file of disguised)
+    sent.push(multipartPost(url, [...fields, img(file.bytes)], `multipart img: ${file.label}`));
+  sent.push(
+    multipartPost(
+      url,
+      [...fields, img(Buffer.alloc(maxPictureBytes + 1, 0xff))],
+      'multipart oversize img',
+    ),
+    multipartPost(url, [...fields, img(photo), img(photo, 'b.jpg')], 'multipart two files'),
+    multipartPost(
+      url,
+      [...fields, { name: 'photo', filename: 'a.jpg', bytes: photo }],
+      'multipart wrong part name',
+    ),
+    multipartPost(
+      url,
+      [...fields, { name: 'img', value: photo.toString('base64') }],
+      'multipart img as text',
+    ),
+    multipartPost(url, [img(photo)], 'multipart picture without fields'),
+  );
+  for (const field of Object.keys(valid)) {
+    for (const value of hostileValues) {
+      if (typeof value !== 'string') continue;
+      const spoiled = textParts({ ...valid, [field]: value.replace(/[\ud800-\udfff]/g, '') });
+      sent.push(multipartPost(url, [...spoiled, img(photo)], `multipart ${field}=${short(value)}`));
+    }
+    sent.push(
+      multipartPost(
+        url,
+        [...fields, { name: field, value: 'x' }, img(photo)],
+        `multipart ${field} twice`,
+      ),
+    );
+  }
+  const whole = validPictureForm(route).options.payload as Buffer;
+  const type = 'multipart/form-data; boundary=lumatel-form-boundary';
+  const broken: [string, string | Buffer, string][] = [
+    [type, whole.subarray(0, Math.floor(whole.length / 2)), 'multipart cut in half'],
+    [type, whole.subarray(0, whole.length - 30), 'multipart without its closing boundary'],
+    ['multipart/form-data; boundary=another', whole, 'multipart with the wrong boundary'],
+    ['multipart/form-data', whole, 'multipart without a boundary'],
+    [
+      type,
+      '--lumatel-form-boundary\r\nno headers here\r\n\r\nx',
+      'multipart with a broken part header',
+    ],
+    [`multipart/form-data; boundary=${'b'.repeat(5000)}`, whole, 'multipart with a huge boundary'],
+  ];
+  for (const [t, payload, label] of broken) sent.push(post(url, t, payload, label));
   return sent;
 }
 
@@ -342,6 +458,15 @@ for (const kind of databaseKinds) {
           payload: JSON.stringify(route.valid),
         });
         assert.equal(res.statusCode, route.validStatus ?? 200, `${route.url}: ${res.body}`);
+        if (route.picture) {
+          const form = validPictureForm(route);
+          const asForm = await t.app.inject(withToken(form, token));
+          assert.equal(
+            asForm.statusCode,
+            route.validStatus ?? 200,
+            `${route.url} ${form.label}: ${asForm.body}`,
+          );
+        }
       }
     });
 
@@ -407,3 +532,59 @@ for (const kind of databaseKinds) {
     });
   });
 }
+
+// A route shaped like the upload routes, so the picture mode is proven on its own and a fault in
+// it cannot hide behind the routes that use it.
+describe('hostile input on an upload route', () => {
+  const route: HostileRoute = {
+    url: '/api/test/upload',
+    body: 'write',
+    visitor: true,
+    picture: true,
+    valid: { body: 'یک پاسخ', parent_id: 3 },
+  };
+  let app: FastifyInstance;
+  let dir: string;
+  before(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'lumatel-hostile-upload-'));
+    const storage = new LocalFileStorage(dir);
+    const schema = z.object({
+      body: text('متن پاسخ را بنویسید', { max: 2000 }).refine(
+        (v) => v.trim() !== '',
+        'متن پاسخ را بنویسید',
+      ),
+      parent_id: z.preprocess(
+        (v) => (typeof v === 'string' ? Number(v) : v),
+        z
+          .number()
+          .int()
+          .min(1)
+          .max(2 ** 31 - 1),
+      ),
+    });
+    app = Fastify();
+    installErrorHandling(app);
+    await app.register(multipart, { limits: multipartLimits });
+    app.post(route.url, { preValidation: requireJsonOrMultipartBody }, async (request) => {
+      const form = await readPictureForm(request, { fields: Object.keys(route.valid) });
+      const input = parseInput(schema, form.fields);
+      const stored = form.picture ? await storePicture(storage, form.picture, 'test') : null;
+      return { ...input, img: stored?.name ?? '' };
+    });
+    await app.ready();
+  });
+  after(async () => {
+    await app.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('accepts the valid form with a photo', async () => {
+    const res = await app.inject(validPictureForm(route).options);
+    assert.equal(res.statusCode, 200, res.body);
+    assert.match((res.json() as { img: string }).img, /^[0-9a-f]{32}\.jpg$/);
+  });
+
+  it('answers every hostile form and file without a 5xx, in Persian', async () => {
+    assert.deepEqual(await problemsOf(app, route, undefined, fault), []);
+  });
+});

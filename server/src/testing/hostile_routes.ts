@@ -20,6 +20,12 @@ export interface HostileRoute {
   validStatus?: number;
   /** Ends the caller's own session (sign-out): every request gets a fresh session. */
   endsSession?: boolean;
+  /**
+   * Also takes a multipart form with the picture part "img": the table then sends `valid` as
+   * form fields with a real photo (which must answer like `valid`), with disguised files, an
+   * oversize file, two files, a wrong part name and broken forms.
+   */
+  picture?: true;
 }
 
 export const hostileRoutes: HostileRoute[] = [
@@ -113,4 +119,25 @@ export const hostileRoutes: HostileRoute[] = [
     body: 'read',
     valid: { type: 'yoga', page: '1', per_page: '10', trimester: '2' },
   },
+  { url: '/api/lumatel/consultant/get-categories', body: 'read', valid: { page: '1' } },
+  // Asks question 1 (in the fixture's first question category), which the entries after it use.
+  {
+    url: '/api/lumatel/consultant/ask-question',
+    body: 'write',
+    picture: true,
+    valid: { title: 'درد کمر', body: 'از هفته بیستم کمرم درد می\u200cکند.', category_id: 1 },
+  },
+  { url: '/api/lumatel/consultant/get-questions', body: 'read', valid: { per_page: '50' } },
+  {
+    url: '/api/lumatel/consultant/get-comments',
+    body: 'read',
+    valid: { page: '1', per_page: '505050', topic_id: '1' },
+  },
+  {
+    url: '/api/lumatel/consultant/add-comment',
+    body: 'write',
+    picture: true,
+    valid: { title: 'title', body: 'ممنون از پاسخ شما', type: 'user', topic_id: '1' },
+  },
+  { url: '/api/lumatel/consultant/close_topic', body: 'write', valid: { topic_id: 1 } },
 ];

@@ -40,6 +40,36 @@ describe('config/app_config.json', () => {
       await proxied.close();
     }
   });
+
+  it('answers each edition: the consultant one under /consultant/, the forum-only site by setting', async () => {
+    const plain = await startTestApp('sqlite');
+    const forumOnly = await startTestApp('sqlite', { isJustForum: true });
+    try {
+      const cases: [TestApp, string, { is_just_forum: boolean; is_consultant: boolean }][] = [
+        [plain, '/config/app_config.json', { is_just_forum: false, is_consultant: false }],
+        [
+          plain,
+          '/consultant/config/app_config.json',
+          { is_just_forum: false, is_consultant: true },
+        ],
+        [forumOnly, '/config/app_config.json', { is_just_forum: true, is_consultant: false }],
+        [
+          forumOnly,
+          '/consultant/config/app_config.json',
+          { is_just_forum: false, is_consultant: true },
+        ],
+      ];
+      for (const [t, url, edition] of cases) {
+        const res = await t.app.inject({ method: 'GET', url });
+        assert.equal(res.statusCode, 200, url);
+        assert.equal(res.headers['cache-control'], 'no-cache', url);
+        assert.deepEqual(res.json(), { base_url: '/', sample_token: '', ...edition }, url);
+      }
+    } finally {
+      await plain.close();
+      await forumOnly.close();
+    }
+  });
 });
 
 describe('the web export at /', () => {
@@ -76,6 +106,31 @@ describe('the web export at /', () => {
   it('keeps the dynamic config over a file of the export', async () => {
     const res = await t.app.inject({ method: 'GET', url: '/config/app_config.json' });
     assert.equal(res.json().base_url, '/');
+  });
+
+  it('serves the same export under /consultant/, its deep links and files, with its own config', async () => {
+    for (const url of [
+      '/consultant',
+      '/consultant/',
+      '/consultant/TicketHomePage',
+      '/consultant/LoginWithPhonePassword?from=1',
+    ]) {
+      const res = await t.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(res.headers['content-type'] as string, /^text\/html/, url);
+      assert.match(res.body, /لوماتل/, url);
+      assert.match(String(res.headers['content-security-policy']), /script-src 'self'/, url);
+    }
+    const script = await t.app.inject({
+      method: 'GET',
+      url: '/consultant/_expo/static/js/entry.js',
+    });
+    assert.equal(script.body, 'console.log(1)');
+    const config = await t.app.inject({ method: 'GET', url: '/consultant/config/app_config.json' });
+    assert.equal(config.json().is_consultant, true);
+    const missing = await t.app.inject({ method: 'GET', url: '/consultant/_expo/missing.js' });
+    assert.equal(missing.statusCode, 404);
+    assert.deepEqual(missing.json(), { message: messages.notFound });
   });
 
   it('keeps JSON 404s for the API, storage and missing files', async () => {
@@ -150,6 +205,10 @@ describe('sending the export: compressed, cached by kind', () => {
     [font, 'gzip, deflate, br', undefined, font, 'public, max-age=31536000, immutable'],
     [picture, 'gzip, deflate, br', undefined, picture, 'public, max-age=31536000, immutable'],
     ['/favicon.png', 'gzip, deflate, br', undefined, '/favicon.png', 'no-cache'],
+    // The consultant edition is the same export under /consultant/.
+    ['/consultant/', 'gzip, deflate, br', 'br', '/index.html', 'no-cache'],
+    ['/consultant/TicketHomePage', 'gzip', 'gzip', '/index.html', 'no-cache'],
+    [`/consultant${script}`, 'br', 'br', script, 'public, max-age=31536000, immutable'],
   ];
   for (const [url, accept, encoding, file, cacheControl] of cases) {
     it(`${url} for "${accept ?? '(none)'}": ${encoding ?? 'as it is'}, ${cacheControl}`, async () => {

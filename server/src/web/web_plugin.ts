@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { CONSULTANT_PREFIX } from './app_config_route.ts';
 
 /** Scripts and assets whose names carry their content's hash: a new build gives new names. */
 export const immutable = 'public, max-age=31536000, immutable';
@@ -15,15 +16,26 @@ export function cacheControlFor(file: string): string {
 }
 
 /**
- * Serves the web export at `/`; unknown app routes fall back to its index.html (see
- * not_found.ts). The export's .br and .gz siblings (scripts/precompress_web.mjs writes them) go
- * out by the request's Accept-Encoding, so answers cost no compression work.
+ * Serves the web export at `/`, and the same files again under /consultant/ for the consultant
+ * edition; unknown app routes of either fall back to its index.html (see not_found.ts). The
+ * export's .br and .gz siblings (scripts/precompress_web.mjs writes them) go out by the request's
+ * Accept-Encoding, so answers cost no compression work.
  */
 export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
+  await serveExport(app, webDir, '/', true);
+  await serveExport(app, webDir, `${CONSULTANT_PREFIX}/`, false);
+}
+
+async function serveExport(
+  app: FastifyInstance,
+  webDir: string,
+  prefix: string,
+  decorateReply: boolean,
+): Promise<void> {
   await app.register(fastifyStatic, {
     root: webDir,
-    prefix: '/',
-    decorateReply: true,
+    prefix,
+    decorateReply,
     index: 'index.html',
     serveDotFiles: false,
     redirect: false,
