@@ -7,6 +7,7 @@ import { getImageFromGallery } from '../../../../common/utils/get_image_from_gal
 import { ImagePickedViewer } from '../../../../common/widgets/image_picked_viewer';
 import { LOADING_LABEL } from '../../../../common/widgets/loading_widget';
 import { ObservableValue } from '../../../../common/widgets/page_template/observable_value';
+import { useContentColumnStyle } from '../../../../common/widgets/page_template/responsive';
 import { showSnakeBar, SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
 import { resolveTextAlign } from '../../../../common/widgets/text_align';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
@@ -32,6 +33,7 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
   // A second press in the same frame must not slip past the flag.
   const sending = useRef(false);
   const field = useRef<TextInput>(null);
+  const columnStyle = useContentColumnStyle();
 
   const pickPicture = async () => {
     // Cancelling the picker clears the picture as well.
@@ -60,51 +62,53 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
 
   return (
     <SnackBarClearance style={styles.bar}>
-      <Pressable
-        testID="answer_picture"
-        accessibilityRole="button"
-        accessibilityLabel={picture ? CHANGE_PICTURE_LABEL : PICK_PICTURE_LABEL}
-        onPress={() => void pickPicture()}
-        style={styles.control}
-      >
-        {picture ? (
-          <ImagePickedViewer image={picture} width={30} height={30} />
-        ) : (
-          <PhotoIcon size={26} color={theme.primaryDark} />
-        )}
-      </Pressable>
-      <TextInput
-        ref={field}
-        testID="answer_field"
-        value={text}
-        onChangeText={setText}
-        placeholder={ANSWER_HINT}
-        placeholderTextColor={widgetColors.hint}
-        accessibilityLabel={ANSWER_HINT}
-        multiline
-        onFocus={() => (isAnswerFieldFocused.value = true)}
-        onBlur={() => (isAnswerFieldFocused.value = false)}
-        style={[styles.field, { textAlign: resolveTextAlign('right') }]}
-      />
-      <View style={styles.control}>
-        {isSending ? (
-          <ActivityIndicator
-            size="small"
-            color={theme.primary}
-            testID="answer_sending"
-            accessibilityLabel={LOADING_LABEL}
-          />
-        ) : (
-          <Pressable
-            testID="answer_send"
-            accessibilityRole="button"
-            accessibilityLabel={SEND_LABEL}
-            onPress={() => void send()}
-            style={styles.control}
-          >
-            <SendIcon size={26} color={theme.primaryDark} />
-          </Pressable>
-        )}
+      <View style={[styles.row, columnStyle]}>
+        <Pressable
+          testID="answer_picture"
+          accessibilityRole="button"
+          accessibilityLabel={picture ? CHANGE_PICTURE_LABEL : PICK_PICTURE_LABEL}
+          onPress={() => void pickPicture()}
+          style={styles.control}
+        >
+          {picture ? (
+            <ImagePickedViewer image={picture} width={30} height={30} />
+          ) : (
+            <PhotoIcon size={26} color={theme.primaryDark} />
+          )}
+        </Pressable>
+        <TextInput
+          ref={field}
+          testID="answer_field"
+          value={text}
+          onChangeText={setText}
+          placeholder={ANSWER_HINT}
+          placeholderTextColor={widgetColors.hint}
+          accessibilityLabel={ANSWER_HINT}
+          multiline
+          onFocus={() => (isAnswerFieldFocused.value = true)}
+          onBlur={() => (isAnswerFieldFocused.value = false)}
+          style={[styles.field, { textAlign: resolveTextAlign('right') }]}
+        />
+        <View style={styles.control}>
+          {isSending ? (
+            <ActivityIndicator
+              size="small"
+              color={theme.primary}
+              testID="answer_sending"
+              accessibilityLabel={LOADING_LABEL}
+            />
+          ) : (
+            <Pressable
+              testID="answer_send"
+              accessibilityRole="button"
+              accessibilityLabel={SEND_LABEL}
+              onPress={() => void send()}
+              style={styles.control}
+            >
+              <SendIcon size={26} color={theme.primaryDark} />
+            </Pressable>
+          )}
+        </View>
       </View>
     </SnackBarClearance>
   );
@@ -112,13 +116,12 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
     backgroundColor: 'white',
     paddingHorizontal: 4,
     paddingVertical: 4,
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.15)',
   },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
