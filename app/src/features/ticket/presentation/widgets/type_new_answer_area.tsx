@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ImageFile } from '../../../../common/data/data_source/pregnancy_data_source';
 import { theme } from '../../../../common/theme';
@@ -21,6 +21,9 @@ export const PICK_PICTURE_LABEL = 'افزودن تصویر';
 export const CHANGE_PICTURE_LABEL = 'تغییر تصویر';
 const LINE_HEIGHT = 24;
 const MAX_LINES = 6;
+const FIELD_PADDING = 10;
+const MIN_FIELD_HEIGHT = LINE_HEIGHT + 2 * FIELD_PADDING;
+const MAX_FIELD_HEIGHT = LINE_HEIGHT * MAX_LINES + 2 * FIELD_PADDING;
 
 /** Whether the answer field has the focus; the page hides its empty view behind the keyboard. */
 export const isAnswerFieldFocused = new ObservableValue(false);
@@ -34,6 +37,8 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
   const sending = useRef(false);
   const field = useRef<TextInput>(null);
   const columnStyle = useContentColumnStyle();
+  // A browser's text area keeps its height: it grows with its content here, up to six lines.
+  const [webHeight, setWebHeight] = useState(MIN_FIELD_HEIGHT);
 
   const pickPicture = async () => {
     // Cancelling the picker clears the picture as well.
@@ -55,6 +60,7 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
       // A failure has been shown by the conversation area already.
       setPicture(null);
       setText('');
+      setWebHeight(MIN_FIELD_HEIGHT);
       sending.current = false;
       setSending(false);
     }
@@ -80,14 +86,29 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
           ref={field}
           testID="answer_field"
           value={text}
-          onChangeText={setText}
+          onChangeText={(next) => {
+            setText(next);
+            if (next === '') setWebHeight(MIN_FIELD_HEIGHT);
+          }}
+          onContentSizeChange={({ nativeEvent }) =>
+            setWebHeight(
+              Math.min(
+                MAX_FIELD_HEIGHT,
+                Math.max(MIN_FIELD_HEIGHT, nativeEvent.contentSize.height),
+              ),
+            )
+          }
           placeholder={ANSWER_HINT}
           placeholderTextColor={widgetColors.hint}
           accessibilityLabel={ANSWER_HINT}
           multiline
           onFocus={() => (isAnswerFieldFocused.value = true)}
           onBlur={() => (isAnswerFieldFocused.value = false)}
-          style={[styles.field, { textAlign: resolveTextAlign('right') }]}
+          style={[
+            styles.field,
+            { textAlign: resolveTextAlign('right') },
+            Platform.OS === 'web' && { height: webHeight },
+          ]}
         />
         <View style={styles.control}>
           {isSending ? (
@@ -128,9 +149,9 @@ const styles = StyleSheet.create({
     fontFamily: theme.fontFamily,
     fontSize: 14,
     lineHeight: LINE_HEIGHT,
-    minHeight: 44,
-    maxHeight: LINE_HEIGHT * MAX_LINES + 16,
-    paddingVertical: 10,
+    minHeight: MIN_FIELD_HEIGHT,
+    maxHeight: MAX_FIELD_HEIGHT,
+    paddingVertical: FIELD_PADDING,
     paddingHorizontal: 8,
     color: 'black',
     borderWidth: 0,
