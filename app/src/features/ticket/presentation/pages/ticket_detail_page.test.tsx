@@ -20,10 +20,18 @@ const USER = 'App\\Models\\User';
 const CONSULTANT = 'App\\Models\\Consultant';
 const CLOSED = 'این پرسش به درخواست شما بسته شد.';
 
-const question = (id: number, title = `پرسش ${id}`) =>
-  new Ticket(id, title, 'متن پرسش', '', DateManager.fromIso8601('2024-03-20T08:05:00Z'), false);
+// A 1 × 1 PNG, as the server sends pictures: Base64 without a data: prefix.
+const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
-const QUESTIONS = [question(1, 'پرسش اول'), question(2, 'پرسش دوم')];
+const question = (id: number, title = `پرسش ${id}`, img = '') =>
+  new Ticket(id, title, 'متن پرسش', img, DateManager.fromIso8601('2024-03-20T08:05:00Z'), false);
+
+const QUESTIONS = [
+  question(1, 'پرسش اول'),
+  question(2, 'پرسش دوم'),
+  question(3, 'با تصویر', PICTURE),
+];
 
 /** The home page's part in this: one holder for every question, a fresh page per question. */
 function Home() {
@@ -238,6 +246,21 @@ describe('TicketDetailPage', () => {
     await settle();
     expect(screen.getByText('خطای سرور')).toBeTruthy();
     expect(text('پیام 1')).toBeTruthy();
+  });
+
+  it("opens the question's and a message's picture full screen, and closes it", async () => {
+    const { choose } = await openHome({
+      'consultant/get-comments': { json: pageOf([answerJson(1, { img: PICTURE })]) },
+    });
+    await choose(3);
+    const pictures = screen.getAllByLabelText('نمایش تصویر در اندازه کامل');
+    expect(pictures).toHaveLength(2);
+    for (const picture of pictures) {
+      fireEvent.press(picture);
+      expect(screen.getByTestId('full_screen_image_close')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('full_screen_image_close'));
+      expect(screen.queryByTestId('full_screen_image_close')).toBeNull();
+    }
   });
 
   it('goes back to the list with the close button of the narrow layout', async () => {
