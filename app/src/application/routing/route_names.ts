@@ -27,6 +27,11 @@ export type RootStackParamList = {
   '/VideosListPage': { key: string; name: string; trimester: number };
   '/VideoPlayPage': { id: number };
   '/AddNewTicketPage': undefined;
+  '/ForumCategoryPage': undefined;
+  '/ForumSubCategoryPage': { categoryId: number };
+  '/ForumTopicListWithCategoryPage': { categoryId: number; title: string };
+  '/TopicDetailPage': { id: number };
+  '/AddNewTopicPage': { categoryId?: number };
 };
 
 export type RouteName = keyof RootStackParamList;
