@@ -12,6 +12,8 @@ import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { eatPlugin } from './eat/eat_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
 import { illPlugin } from './ill/ill_plugin.ts';
+import { forumPlugin } from './forum/forum_plugin.ts';
+import type { ForumLimits } from './forum/forum_limits.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { installNotFound } from './http/not_found.ts';
 import { openLogTarget, RequestLog, serializeRequest, type LogTarget } from './http/request_log.ts';
@@ -43,6 +45,8 @@ export interface BuildAppOptions {
   databaseUrl?: string;
   /** A web export to serve at `/`. */
   webDir?: string;
+  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
+  isJustForum?: boolean;
   /** The origin clients reach us by, when it differs from what requests say (proxies). */
   publicOrigin?: string;
   /** The Android app's SMS Retriever hash, added to sign-in texts. */
@@ -65,10 +69,10 @@ export interface BuildAppOptions {
   redisUrl?: string;
   /** How often expired codes, ended sessions and old throttle windows go (10 minutes); 0: never. */
   purgeIntervalMs?: number;
+  /** Forum posting limits and the report count that hides an item. */
+  forumLimits?: Partial<ForumLimits>;
   /** Posting limits of the questions to the consultants. */
   consultantLimits?: Partial<ConsultantLimits>;
-  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
-  isJustForum?: boolean;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -170,6 +174,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(checkupPlugin);
   await app.register(illPlugin);
   await app.register(videosPlugin);
+  await app.register(forumPlugin, { limits: options.forumLimits });
   await app.register(consultantPlugin, { limits: options.consultantLimits });
 
   await app.ready();

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { defaultForumLimits, type ForumLimits } from './forum/forum_limits.ts';
 import { defaultConsultantLimits, type ConsultantLimits } from './consultant/consultant_plugin.ts';
 import type { HttpSmsSettings } from './login/sms/http_sms_provider.ts';
 import type { StorageSettings } from './storage/create_storage.ts';
@@ -12,6 +13,8 @@ export interface Settings {
   dataDir: string;
   databaseUrl: string | undefined;
   webDir: string | undefined;
+  /** The web app at "/" is the forum alone. */
+  isJustForum: boolean;
   publicOrigin: string | undefined;
   androidAppHash: string | undefined;
   sms: { provider: 'outbox' } | ({ provider: 'http' } & HttpSmsSettings);
@@ -21,10 +24,10 @@ export interface Settings {
   storage: StorageSettings;
   /** Throttle counters in Redis instead of the database. */
   redisUrl: string | undefined;
+  /** Posting limits per person and the report count that hides a forum item. */
+  forum: ForumLimits;
   /** Questions and messages one person may post to the consultants per hour. */
   consultantLimits: ConsultantLimits;
-  /** The web app at "/" is the forum alone. */
-  isJustForum: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -169,6 +172,7 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     dataDir: path.resolve(cwd, value(env, 'DATA_DIR') ?? './data'),
     databaseUrl,
     webDir,
+    isJustForum: flag(env, 'IS_JUST_FORUM', false),
     publicOrigin,
     androidAppHash,
     sms,
@@ -177,6 +181,29 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     trustProxy,
     storage: storageSettings(env),
     redisUrl: redisUrl(env),
+    forum: {
+      topicsPerHour: integer(
+        env,
+        'FORUM_TOPICS_PER_HOUR',
+        defaultForumLimits.topicsPerHour,
+        1,
+        10_000,
+      ),
+      answersPerHour: integer(
+        env,
+        'FORUM_ANSWERS_PER_HOUR',
+        defaultForumLimits.answersPerHour,
+        1,
+        10_000,
+      ),
+      reportsToHide: integer(
+        env,
+        'FORUM_REPORTS_TO_HIDE',
+        defaultForumLimits.reportsToHide,
+        1,
+        10_000,
+      ),
+    },
     consultantLimits: {
       questionsPerHour: integer(
         env,
@@ -193,6 +220,5 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
         100_000,
       ),
     },
-    isJustForum: flag(env, 'IS_JUST_FORUM', false),
   };
 }

@@ -87,6 +87,6 @@ export const answerInput = z.object({
 
 export const closeInput = z.object({ topic_id: questionId });
 
-/** The fields the upload routes read from a multipart form. */
+/** The fields the upload routes read from a multipart form; other text parts are skipped. */
 export const askFields = ['title', 'body', 'category_id'] as const;
-export const answerFields = ['title', 'body', 'topic_id', 'type'] as const;
+export const answerFields = ['body', 'topic_id'] as const;

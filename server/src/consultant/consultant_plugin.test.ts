@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
+import { demoContentFiles } from '../content/demo_content.ts';
 import { importContent } from '../content/import.ts';
 import { addConsultant } from '../login/consultants.ts';
 import { writeContentFixture } from '../testing/content_fixture.ts';
@@ -128,6 +129,25 @@ for (const kind of databaseKinds) {
         per_page: 100,
         total: 2,
       });
+    });
+
+    it('adds the demo categories after the others, and changes nothing on a second import', async () => {
+      const demo = demoContentFiles.find((f) => f.endsWith('consultant.json'));
+      assert.ok(demo, 'the demo categories are among the demo files');
+      const titles = async () => {
+        const res = await postForm(t.app, `${api}get-categories`, {}, owner);
+        return (res.json().data as { id: number; title: string }[]).map((c) => c.title);
+      };
+      await importContent(t.app.ctx.db, demo, t.app.ctx.storage);
+      const once = await titles();
+      assert.equal(once.length, 2 + 9);
+      assert.deepEqual(once.slice(0, 3), [
+        'بارداری و زایمان',
+        'تغذیه',
+        'علائم و ناراحتی\u200cهای بارداری',
+      ]);
+      await importContent(t.app.ctx.db, demo, t.app.ctx.storage);
+      assert.deepEqual(await titles(), once);
     });
 
     it('lets only the asker and the consultants near a question, on every endpoint', async () => {

@@ -19,6 +19,7 @@ export const demoContentFiles = [
   path.join(demoDir, 'problems.json'),
   path.join(demoDir, 'videos.json'),
   path.join(demoDir, 'meditations.json'),
+  path.join(demoDir, 'forum.json'),
   path.join(demoDir, 'consultant.json'),
 ];
 

@@ -59,6 +59,8 @@ for (const kind of databaseKinds) {
         problems: 0,
         videoCategories: 3,
         videos: 6,
+        forumCategories: 6,
+        forumTopics: 0,
         questionCategories: 2,
       });
       assert.equal(
