@@ -101,6 +101,10 @@ export const screens: ScreenMap = {
     () => import('./features/ill/presentation/pages/ill_detail_page'),
     (m) => m.IllDetailPage,
   ),
+  '/AddNewTicketPage': lazyScreen(
+    () => import('./features/ticket/presentation/pages/add_new_ticket_page'),
+    (m) => m.AddNewTicketPage,
+  ),
   '/CheckupListPage': lazyScreen(
     () => import('./features/checkup/presentation/pages/checkup_list_page'),
     (m) => m.CheckupListPage,

@@ -20,10 +20,18 @@ const USER = 'App\\Models\\User';
 const CONSULTANT = 'App\\Models\\Consultant';
 const CLOSED = 'این پرسش به درخواست شما بسته شد.';
 
-const question = (id: number, title = `پرسش ${id}`) =>
-  new Ticket(id, title, 'متن پرسش', '', DateManager.fromIso8601('2024-03-20T08:05:00Z'), false);
+// A 1 × 1 PNG, as the server sends pictures: Base64 without a data: prefix.
+const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
-const QUESTIONS = [question(1, 'پرسش اول'), question(2, 'پرسش دوم')];
+const question = (id: number, title = `پرسش ${id}`, img = '') =>
+  new Ticket(id, title, 'متن پرسش', img, DateManager.fromIso8601('2024-03-20T08:05:00Z'), false);
+
+const QUESTIONS = [
+  question(1, 'پرسش اول'),
+  question(2, 'پرسش دوم'),
+  question(3, 'با تصویر', PICTURE),
+];
 
 /** The home page's part in this: one holder for every question, a fresh page per question. */
 function Home() {
@@ -143,31 +151,34 @@ describe('TicketDetailPage', () => {
   it.each([
     ['user', false, { own: 'از طرف کاربر', other: 'از طرف مشاور' }],
     ['consultant', true, { own: 'از طرف مشاور', other: 'از طرف کاربر' }],
-  ])('puts the %s own messages on the right in the primary colour', async (_, consultant, body) => {
-    const { choose } = await openHome(
-      {
-        'consultant/get-comments': {
-          json: pageOf([
-            answerJson(1, { body: 'از طرف کاربر', commentable_type: USER }),
-            answerJson(2, { body: 'از طرف مشاور', commentable_type: CONSULTANT }),
-          ]),
+  ])(
+    "puts the %s's own messages on the right and the other side's on the left",
+    async (_, consultant, body) => {
+      const { choose } = await openHome(
+        {
+          'consultant/get-comments': {
+            json: pageOf([
+              answerJson(1, { body: 'از طرف کاربر', commentable_type: USER }),
+              answerJson(2, { body: 'از طرف مشاور', commentable_type: CONSULTANT }),
+            ]),
+          },
         },
-      },
-      { consultant },
-    );
-    await choose(1);
-    const own = screen.getByLabelText('پیام شما');
-    const other = screen.getByLabelText('پیام طرف گفت‌وگو');
-    expect(own).toHaveTextContent(body.own);
-    expect(other).toHaveTextContent(body.other);
-    // Right to left: the start side is the right edge.
-    expect(own.parent?.parent?.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ alignItems: 'flex-start' })]),
-    );
-    expect(other.parent?.parent?.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ alignItems: 'flex-end' })]),
-    );
-  });
+        { consultant },
+      );
+      await choose(1);
+      const own = screen.getByLabelText('پیام شما');
+      const other = screen.getByLabelText('پیام طرف گفت‌وگو');
+      expect(own).toHaveTextContent(body.own);
+      expect(other).toHaveTextContent(body.other);
+      // Right to left: the start side is the right edge.
+      expect(own.parent?.parent?.props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ alignItems: 'flex-start' })]),
+      );
+      expect(other.parent?.parent?.props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ alignItems: 'flex-end' })]),
+      );
+    },
+  );
 
   it('closes the question with its message and leaves the conversation usable', async () => {
     const { messages, answers } = conversationServer([answerJson(1)]);
@@ -235,6 +246,21 @@ describe('TicketDetailPage', () => {
     await settle();
     expect(screen.getByText('خطای سرور')).toBeTruthy();
     expect(text('پیام 1')).toBeTruthy();
+  });
+
+  it("opens the question's and a message's picture full screen, and closes it", async () => {
+    const { choose } = await openHome({
+      'consultant/get-comments': { json: pageOf([answerJson(1, { img: PICTURE })]) },
+    });
+    await choose(3);
+    const pictures = screen.getAllByLabelText('نمایش تصویر در اندازه کامل');
+    expect(pictures).toHaveLength(2);
+    for (const picture of pictures) {
+      fireEvent.press(picture);
+      expect(screen.getByTestId('full_screen_image_close')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('full_screen_image_close'));
+      expect(screen.queryByTestId('full_screen_image_close')).toBeNull();
+    }
   });
 
   it('goes back to the list with the close button of the narrow layout', async () => {

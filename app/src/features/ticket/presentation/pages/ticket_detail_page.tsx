@@ -7,6 +7,7 @@ import { theme } from '../../../../common/theme';
 import { EmptyListWidget } from '../../../../common/widgets/empty_list_widget';
 import { LoadingWidget } from '../../../../common/widgets/loading_widget';
 import { useObservableValue } from '../../../../common/widgets/page_template/observable_value';
+import { ContentColumn } from '../../../../common/widgets/page_template/responsive';
 import { ScrollToIndexController } from '../../../../common/widgets/page_template/scroll_to_index_controller';
 import { ShowErrorWidget } from '../../../../common/widgets/show_error_widget';
 import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
@@ -125,7 +126,9 @@ function renderArea(
 ) {
   const withHeader = (below: ReactElement | null) => (
     <View style={styles.area}>
-      <View style={styles.headerBox}>{parts.header}</View>
+      <ContentColumn>
+        <View style={styles.headerBox}>{parts.header}</View>
+      </ContentColumn>
       {below}
     </View>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConfigReader } from '../../../../config_reader';
 import { theme } from '../../../../common/theme';
@@ -85,7 +85,6 @@ export function AnswerAreaWidget({
 }
 
 function ChatBubble({ answer, withFooter }: { answer: Answer; withFooter: boolean }) {
-  const { width } = useWindowDimensions();
   const own = isOwnMessage(answer);
   const color = own ? 'white' : DARK_GREY;
   // In the right-to-left layout the start side is the right edge.
@@ -93,14 +92,11 @@ function ChatBubble({ answer, withFooter }: { answer: Answer; withFooter: boolea
   return (
     <View style={[styles.item, side]} testID={`ticket_answer_${answer.id}`}>
       <View
-        accessible
-        accessibilityLabel={own ? OWN_MESSAGE_LABEL : OTHER_MESSAGE_LABEL}
+        // A named group, not one focus stop: its picture stays a button of its own.
+        role="group"
+        aria-label={own ? OWN_MESSAGE_LABEL : OTHER_MESSAGE_LABEL}
         testID={own ? 'own_bubble' : 'other_bubble'}
-        style={[
-          styles.bubble,
-          { maxWidth: width * 0.75 },
-          own ? styles.ownBubble : styles.otherBubble,
-        ]}
+        style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}
       >
         {answer.img !== '' && <Base64Picture base64={answer.img} style={styles.picture} />}
         <OurText text={answer.body} fontWeight="400" color={color} />
@@ -131,7 +127,8 @@ const styles = StyleSheet.create({
   item: { marginVertical: 3 },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  // Of the list's width: on a phone that is the screen's.
+  bubble: { maxWidth: '75%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
   ownBubble: { backgroundColor: theme.primaryDark },
   otherBubble: {
     backgroundColor: 'white',
