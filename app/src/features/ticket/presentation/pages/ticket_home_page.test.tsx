@@ -50,7 +50,7 @@ async function openHome({
 
 /**
  * A horizontal drag across the pager, `dx` to the right (negative: to the left), handed to the
- * pager the way the responder system does: it first asks whether the pager takes the move.
+ * pager the way the responder system does: it first asks whether the pager takes the move, before the views inside it.
  */
 function drag(dx: number) {
   const pager = screen.getByTestId('ticket_pager');
@@ -81,8 +81,7 @@ function drag(dx: number) {
   act(() => {
     handlers.onStartShouldSetResponderCapture(at(0, 200, 200, 1));
     const first = at(16, 200 + step, 200, 1);
-    handlers.onMoveShouldSetResponderCapture(first);
-    expect(handlers.onMoveShouldSetResponder(first)).toBe(true);
+    expect(handlers.onMoveShouldSetResponderCapture(first)).toBe(true);
     handlers.onResponderGrant(first);
     const last = at(400, 200 + dx, 200 + step, 1);
     handlers.onResponderMove(last);
@@ -174,7 +173,7 @@ describe('TicketHomePage editions', () => {
     expect(screen.queryByTestId('ticket_item_dr_7')).toBeNull();
     expect(screen.queryByRole('button', { name: 'خروج از حساب' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'به‌روزرسانی فهرست' }));
+    fireEvent.press(screen.getByRole('button', { name: 'به‌روزرسانی پرسش‌ها' }));
     await waitFor(() => expect(questionLoads()).toBe(2));
 
     // The form opens, and closing it reloads the list, so a new question shows.
@@ -190,7 +189,7 @@ describe('TicketHomePage editions', () => {
     expect(screen.getByTestId('ticket_item_dr_7')).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket_item_user_7')).toBeNull();
     expect(screen.queryByRole('button', { name: 'افزودن پرسش جدید' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'به‌روزرسانی فهرست' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'به‌روزرسانی پرسش‌ها' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'خروج از حساب' }));
     expect(await screen.findByText('screen /')).toBeOnTheScreen();
@@ -222,7 +221,7 @@ describe('the green dot', () => {
     // Nothing was sent about it: the next load shows what the server says.
     drag(-250);
     await slidTo('list');
-    fireEvent.press(screen.getByRole('button', { name: 'به‌روزرسانی فهرست' }));
+    fireEvent.press(screen.getByRole('button', { name: 'به‌روزرسانی پرسش‌ها' }));
     await waitFor(() =>
       expect(
         within(screen.getByTestId('ticket_item_dr_7')).getByLabelText('پیام تازه'),

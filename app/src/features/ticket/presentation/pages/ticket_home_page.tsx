@@ -21,7 +21,7 @@ import { TicketListPage } from './ticket_list_page';
 
 export const TICKET_HOME_TITLE = 'پرسش از مشاور';
 export const LOGOUT_LABEL = 'خروج از حساب';
-export const REFRESH_LABEL = 'به‌روزرسانی فهرست';
+export const REFRESH_LABEL = 'به‌روزرسانی پرسش‌ها';
 
 /** The questions and the chosen one's conversation: one after the other, or side by side. */
 export function TicketHomePage() {

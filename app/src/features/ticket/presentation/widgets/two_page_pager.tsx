@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { clearTextSelection } from './clear_text_selection';
 
 export type PagerPage = 0 | 1;
 
@@ -23,6 +25,7 @@ export type TwoPagePagerProps = {
 export function TwoPagePager({ page, onSwiped, width, first, second }: TwoPagePagerProps) {
   const position = useRef(new Animated.Value(page)).current;
   const [settled, setSettled] = useState<PagerPage | null>(page);
+  const [isDragging, setDragging] = useState(false);
   const latest = useRef({ page, width, onSwiped });
   latest.current = { page, width, onSwiped };
 
@@ -47,14 +50,20 @@ export function TwoPagePager({ page, onSwiped, width, first, second }: TwoPagePa
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
+        // Claimed before the lists inside: a sideways drag turns the page, an upright one scrolls.
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
           Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderGrant: () => setSettled(null),
+        onPanResponderGrant: () => {
+          clearTextSelection();
+          setDragging(true);
+          setSettled(null);
+        },
         onPanResponderMove: (_e, g) => {
           const { page: from, width: w } = latest.current;
           position.setValue(Math.min(1, Math.max(0, from + g.dx / w)));
         },
         onPanResponderRelease: (_e, g) => {
+          setDragging(false);
           const { page: from, width: w, onSwiped: swiped } = latest.current;
           const far = Math.abs(g.dx) > w / 3 || Math.abs(g.vx) > 0.5;
           const to: PagerPage = far ? (g.dx > 0 ? 1 : 0) : from;
@@ -72,6 +81,7 @@ export function TwoPagePager({ page, onSwiped, width, first, second }: TwoPagePa
           });
         },
         onPanResponderTerminate: () => {
+          setDragging(false);
           const { page: from } = latest.current;
           position.setValue(from);
           setSettled(from);
@@ -83,7 +93,11 @@ export function TwoPagePager({ page, onSwiped, width, first, second }: TwoPagePa
   const firstX = Animated.multiply(position, width);
   const secondX = Animated.multiply(Animated.add(position, -1), width);
   return (
-    <View style={styles.frame} testID="ticket_pager" {...responder.panHandlers}>
+    <View
+      style={[styles.frame, isDragging && noSelect]}
+      testID="ticket_pager"
+      {...responder.panHandlers}
+    >
       <PagerPageView x={firstX} hidden={settled === 1} testID="ticket_pager_first">
         {first}
       </PagerPageView>
@@ -116,6 +130,9 @@ function PagerPageView({
     </Animated.View>
   );
 }
+
+// The web's user-select: nothing more is selected while the drag lasts.
+const noSelect = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
