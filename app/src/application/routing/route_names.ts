@@ -26,6 +26,7 @@ export type RootStackParamList = {
   '/IllDetailPage': { id: number; title: string };
   '/VideosListPage': { key: string; name: string; trimester: number };
   '/VideoPlayPage': { id: number };
+  '/AddNewTicketPage': undefined;
   '/ForumCategoryPage': undefined;
   '/ForumSubCategoryPage': { categoryId: number };
   '/ForumTopicListWithCategoryPage': { categoryId: number; title: string };

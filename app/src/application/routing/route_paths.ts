@@ -36,6 +36,7 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/IllDetailPage': 'IllDetailPage/:id/:title',
   '/VideosListPage': 'VideosListPage/:key',
   '/VideoPlayPage': 'VideoPlayPage/:id',
+  '/AddNewTicketPage': 'AddNewTicketPage',
   '/ForumCategoryPage': 'ForumCategoryPage',
   '/ForumSubCategoryPage': 'ForumSubCategoryPage/:categoryId',
   '/ForumTopicListWithCategoryPage': 'ForumTopicListWithCategoryPage/:categoryId/:title',
