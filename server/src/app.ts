@@ -11,6 +11,8 @@ import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { eatPlugin } from './eat/eat_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
 import { illPlugin } from './ill/ill_plugin.ts';
+import { forumPlugin } from './forum/forum_plugin.ts';
+import type { ForumLimits } from './forum/forum_limits.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { installNotFound } from './http/not_found.ts';
 import { openLogTarget, RequestLog, serializeRequest, type LogTarget } from './http/request_log.ts';
@@ -66,6 +68,8 @@ export interface BuildAppOptions {
   purgeIntervalMs?: number;
   /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
   isJustForum?: boolean;
+  /** Forum posting limits and the report count that hides an item. */
+  forumLimits?: Partial<ForumLimits>;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -167,6 +171,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(checkupPlugin);
   await app.register(illPlugin);
   await app.register(videosPlugin);
+  await app.register(forumPlugin, { limits: options.forumLimits });
 
   await app.ready();
   return app;

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     storage: settings.storage,
     redisUrl: settings.redisUrl,
     isJustForum: settings.isJustForum,
+    forumLimits: settings.forum,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });

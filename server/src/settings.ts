@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { defaultForumLimits, type ForumLimits } from './forum/forum_limits.ts';
 import type { HttpSmsSettings } from './login/sms/http_sms_provider.ts';
 import type { StorageSettings } from './storage/create_storage.ts';
 import { storagePath } from './storage/file_storage.ts';
@@ -22,6 +23,8 @@ export interface Settings {
   redisUrl: string | undefined;
   /** The web app at "/" is the forum alone. */
   isJustForum: boolean;
+  /** Posting limits per person and the report count that hides a forum item. */
+  forum: ForumLimits;
 }
 
 export class SettingsError extends Error {}
@@ -175,5 +178,28 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     storage: storageSettings(env),
     redisUrl: redisUrl(env),
     isJustForum: flag(env, 'IS_JUST_FORUM', false),
+    forum: {
+      topicsPerHour: integer(
+        env,
+        'FORUM_TOPICS_PER_HOUR',
+        defaultForumLimits.topicsPerHour,
+        1,
+        10_000,
+      ),
+      answersPerHour: integer(
+        env,
+        'FORUM_ANSWERS_PER_HOUR',
+        defaultForumLimits.answersPerHour,
+        1,
+        10_000,
+      ),
+      reportsToHide: integer(
+        env,
+        'FORUM_REPORTS_TO_HIDE',
+        defaultForumLimits.reportsToHide,
+        1,
+        10_000,
+      ),
+    },
   };
 }

@@ -4,6 +4,7 @@ import type { ContentFile } from './content_format.ts';
 import type { PositionedWeeklyItem } from './content_checks.ts';
 import { writeProblems } from '../ill/problem_rows.ts';
 import { writeVideos } from './video_content.ts';
+import { writeForum } from './forum_content.ts';
 
 async function upsertTags(
   trx: Transaction<Database>,
@@ -166,6 +167,7 @@ export async function writeContent(
     await writeChecklist(trx, content.checklist);
     await writeProblems(trx, content.problems);
     await writeVideos(trx, content);
+    await writeForum(trx, content, new Date());
 
     // Tells every server's in-memory copy of the content that it is out of date.
     await trx

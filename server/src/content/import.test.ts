@@ -54,6 +54,8 @@ for (const kind of databaseKinds) {
         problems: 0,
         videoCategories: 3,
         videos: 6,
+        forumCategories: 6,
+        forumTopics: 0,
       });
       assert.equal(
         await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),

@@ -21,6 +21,8 @@ export interface ImportSummary {
   checklist: number;
   videoCategories: number;
   videos: number;
+  forumCategories: number;
+  forumTopics: number;
 }
 
 /**
@@ -66,5 +68,7 @@ export async function importContent(
     checklist: content.checklist.length,
     videoCategories: content.video_categories.length,
     videos: content.videos.length,
+    forumCategories: content.forum_categories.reduce((n, c) => n + 1 + c.childs.length, 0),
+    forumTopics: content.forum_topics.length,
   };
 }
