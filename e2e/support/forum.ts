@@ -92,6 +92,17 @@ export class ForumApi {
     ).data;
   }
 
+  /** Opens a conversation as the app does, at its first page (which counts a view). */
+  async openConversation(topicId: number): Promise<Paged<ForumAnswer> & { topic: ForumTopic }> {
+    return this.read('view-comments', {
+      per_page: '300',
+      topic_id: String(topicId),
+      page: '1',
+      sort_item: 'latest',
+      sort_type: 'desc',
+    });
+  }
+
   /** The last page of a conversation, as the app reads it after sending. */
   async lastAnswers(topicId: number): Promise<Paged<ForumAnswer> & { topic: ForumTopic }> {
     return this.read('view-comments', {

@@ -60,8 +60,8 @@ test('"پربازدید" lists topics by their views, and a topic moves up as ne
   await expect(shown(page.getByText(below.title, { exact: true }))).toBeVisible();
   for (let n = 1; n < needed; n++) {
     const viewer = new ForumApi(server, await signInThroughApi(server, `91300000${10 + n}`));
-    await viewer.lastAnswers(below.id);
-    await viewer.lastAnswers(below.id);
+    await viewer.openConversation(below.id);
+    await viewer.openConversation(below.id);
   }
   const after = (await api.topics('views')).data;
   const moved = after.find((topic) => topic.id === below.id)!;
