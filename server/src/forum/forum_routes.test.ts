@@ -16,6 +16,7 @@ import {
   photoWithGps,
 } from '../pictures/picture_fixtures.ts';
 import { forumMessages as m } from './forum_messages.ts';
+import { purgeExpired } from '../maintenance/purge.ts';
 import { setHidden } from './forum_moderation.ts';
 
 const forum = '/api/lumatel/forum/';
@@ -360,7 +361,13 @@ for (const kind of databaseKinds) {
       await open(sara);
       await open(undefined, '10.0.0.1');
       assert.equal(await viewsOf(busy.id), 6, 'the next day counts again');
-      const stored = await t.app.ctx.db.selectFrom('forum_topic_views').select('viewer').execute();
+      assert.ok((await purgeExpired(t.app.ctx, t.clock.now())).forumViews >= 4);
+      const stored = await t.app.ctx.db
+        .selectFrom('forum_topic_views')
+        .select(['viewer', 'day'])
+        .execute();
+      assert.equal(stored.length, 2, "only today's rows stay");
+      assert.equal(await viewsOf(busy.id), 6);
       assert.ok(
         stored.every((v) => !v.viewer.includes('10.0.0')),
         'no raw address is kept',
