@@ -85,9 +85,7 @@ describe('ChatCubit reading', () => {
       [COMMENTS]: { json: { ...page(newestFirst(1)).json, topic: topicMember } },
     });
     await cubit.initialAnswersForTopicId(7);
-    expect(cubit.topic).toEqual(
-      expected === null ? null : expect.objectContaining(expected),
-    );
+    expect(cubit.topic).toEqual(expected === null ? null : expect.objectContaining(expected));
     expect(ids(cubit)).toEqual([1]);
   });
 });

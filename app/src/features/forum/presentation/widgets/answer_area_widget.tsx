@@ -22,8 +22,7 @@ export function isGroupedWithNext(answers: readonly Answer[], i: number, gapMs: 
   const next = answers[i + 1];
   if (!current || !next) return false;
   return (
-    next.user.id === current.user.id &&
-    next.createdAt.unixTime - current.createdAt.unixTime < gapMs
+    next.user.id === current.user.id && next.createdAt.unixTime - current.createdAt.unixTime < gapMs
   );
 }
 

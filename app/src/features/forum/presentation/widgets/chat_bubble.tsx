@@ -226,15 +226,28 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
         )}
       </View>
       {!isGrouped && (
-        <View style={[styles.footer, !isMine && styles.rowEnd]} testID={`answer_footer_${answer.id}`}>
+        <View
+          style={[styles.footer, !isMine && styles.rowEnd]}
+          testID={`answer_footer_${answer.id}`}
+        >
           {isMine ? (
             <>
               <PersonCircleIcon size={24} color={theme.primary} />
-              <OurText text={answerTimeText(answer)} fontSize={11} fontWeight="400" color={DARK_GREY} />
+              <OurText
+                text={answerTimeText(answer)}
+                fontSize={11}
+                fontWeight="400"
+                color={DARK_GREY}
+              />
             </>
           ) : (
             <>
-              <OurText text={answerTimeText(answer)} fontSize={11} fontWeight="400" color={DARK_GREY} />
+              <OurText
+                text={answerTimeText(answer)}
+                fontSize={11}
+                fontWeight="400"
+                color={DARK_GREY}
+              />
               <PersonCircleIcon size={24} color={theme.primary} />
             </>
           )}

@@ -94,6 +94,12 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 2 },
   buttons: { justifyContent: 'flex-start' },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  button: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });
