@@ -29,7 +29,8 @@ export async function registerSecurityHeaders(
         imgSrc: [...ours, 'data:', 'blob:', 'https:'],
         fontSrc: ["'self'", 'data:'],
         mediaSrc: [...ours, 'blob:', 'https:'],
-        connectSrc: [...ours, 'https:'],
+        // An upload reads the picked picture back from the blob: URL the picker made.
+        connectSrc: [...ours, 'blob:', 'https:'],
         workerSrc: ["'self'", 'blob:'],
         manifestSrc: ["'self'"],
         objectSrc: ["'none'"],
