@@ -171,14 +171,26 @@ export function topicCard(page: Page, title: string): Locator {
   return topicCards(page).filter({ hasText: title });
 }
 
-/** The quotes of the answers shown, in order. */
-export function quotes(page: Page): Locator {
-  return shown(page.locator('[data-testid^="answer_quote_"]'));
+/** The body of an answer as its bubble shows it (not where a reply quotes it). */
+export function answerText(page: Page, body: string): Locator {
+  const quoting = page.getByTestId(/^answer_quote_\d+$/).filter({ hasText: body });
+  return shown(
+    page
+      .getByTestId(/^answer_bubble_\d+$/)
+      .filter({ hasText: body })
+      .filter({ hasNot: quoting })
+      .getByText(body, { exact: true }),
+  );
 }
 
-/** The pictures of the answers shown, each a button that opens it full screen. */
+/** The quotes of the answers shown, in order. */
+export function quotes(page: Page): Locator {
+  return shown(page.getByTestId(/^answer_quote_\d+$/));
+}
+
+/** The pictures of the answers shown; each opens full screen. */
 export function answerPictures(page: Page): Locator {
-  return shown(page.getByRole('button', { name: 'تصویر پاسخ' }));
+  return shown(page.getByTestId(/^answer_picture_\d+$/));
 }
 
 /** The message bar, while it shows `text`. */
@@ -228,7 +240,7 @@ export async function answerAction(
   body: string,
   action: keyof typeof ACTION_NAMES,
 ): Promise<Locator> {
-  const text = shown(page.getByText(body, { exact: true }));
+  const text = answerText(page, body);
   const target = button(page, ACTION_NAMES[action]);
   await text.hover();
   if (!(await target.isVisible())) await longPress(page, text);

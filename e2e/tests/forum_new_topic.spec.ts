@@ -8,6 +8,7 @@ import {
   PRIMARY_SHADES,
   TAB_LATEST,
   TAB_MINE,
+  answerText,
   bubbleLook,
   button,
   openForumFromMenu,
@@ -85,7 +86,7 @@ for (const viewport of [
       // Her answer: a bubble at the right edge, in the primary colour.
       await shown(page.getByRole('textbox', { name: ANSWER_HINT })).fill(ANSWER);
       await sendButton(page).click();
-      const mine = shown(page.getByText(ANSWER, { exact: true }));
+      const mine = answerText(page, ANSWER);
       await expect(mine).toBeVisible();
       await expect(shown(page.getByText(NO_ANSWER_YET))).toHaveCount(0);
       await expect(shown(page.getByRole('textbox', { name: ANSWER_HINT }))).toHaveValue('');

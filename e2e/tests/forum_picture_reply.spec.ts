@@ -8,6 +8,7 @@ import {
   GPS_PHOTO,
   REFRESH,
   answerAction,
+  answerText,
   answerPictures,
   button,
   quotes,
@@ -38,7 +39,7 @@ test('a reply with a picture quotes the answer, reaches the other user, and carr
   const [topic] = await first.myTopics();
   await first.newAnswer(topic!.id, FIRST);
   await page.goto(`${server.url}/TopicDetailPage/${topic!.id}`);
-  await expect(shown(page.getByText(FIRST, { exact: true }))).toBeVisible();
+  await expect(answerText(page, FIRST)).toBeVisible();
 
   // The second user replies to that answer with a photo from her phone.
   const context = await browser.newContext({
@@ -51,7 +52,7 @@ test('a reply with a picture quotes the answer, reaches the other user, and carr
   const otherToken = await openSignedIn(other, server, { mobile: '9127654321', week: 20 });
   await setName(server, otherToken, 'نرگس');
   await other.goto(`${server.url}/TopicDetailPage/${topic!.id}`);
-  const answered = shown(other.getByText(FIRST, { exact: true }));
+  const answered = answerText(other, FIRST);
   await expect(answered).toBeVisible();
   await (await answerAction(other, FIRST, 'reply')).click();
   const preview = byTestId(other, 'reply_preview');
@@ -65,32 +66,34 @@ test('a reply with a picture quotes the answer, reaches the other user, and carr
   await shown(other.getByRole('textbox', { name: ANSWER_HINT })).fill(REPLY);
   await sendButton(other).click();
 
-  const reply = shown(other.getByText(REPLY, { exact: true }));
+  const reply = answerText(other, REPLY);
   await expect(reply).toBeVisible();
   await expect(preview).toHaveCount(0);
   await expect(quotes(other)).toHaveText([FIRST]);
   await expect(answerPictures(other)).toHaveCount(1);
+  await expect(answerPictures(other)).toHaveAccessibleName('تصویر پاسخ');
   await expectAccessible(other, 'conversation with a reply and a picture');
 
   // The first user refreshes her open conversation and sees both, the reply with its quote.
   await button(page, REFRESH).click();
-  await expect(shown(page.getByText(REPLY, { exact: true }))).toBeVisible();
-  await expect(shown(page.getByText(FIRST, { exact: true }))).toBeVisible();
+  await expect(answerText(page, REPLY)).toBeVisible();
+  await expect(answerText(page, FIRST)).toBeVisible();
   await expect(quotes(page)).toHaveText([FIRST]);
 
   // The picture opens full screen, and closes again.
   await expect(answerPictures(page)).toHaveCount(1);
   const source = await answerPictures(page).locator('img').first().getAttribute('src');
   await answerPictures(page).click();
-  const close = button(page, 'بستن');
-  await expect(close).toBeVisible();
-  const large = shown(page.locator(`img[src="${source}"]`)).last();
+  const viewer = page.getByRole('dialog', { name: 'تصویر پاسخ' });
+  await expect(viewer).toBeVisible();
+  const large = viewer.locator(`img[src="${source}"]`);
   await expect(large).toBeVisible();
-  // Full screen: wider than the 200-pixel picture in the bubble.
+  // Full screen: well beyond the 200-pixel picture in the bubble.
   expect((await large.boundingBox())!.width).toBeGreaterThan(300);
   await expectAccessible(page, 'picture full screen');
-  await close.click();
-  await expect(shown(page.getByText(REPLY, { exact: true }))).toBeVisible();
+  await viewer.getByRole('button', { name: 'بستن', exact: true }).click();
+  await expect(viewer).toBeHidden();
+  await expect(answerText(page, REPLY)).toBeVisible();
 
   // The stored file: small enough, and nothing of the photo's metadata left.
   const sent = await pictureFacts(readFileSync(GPS_PHOTO));

@@ -5,6 +5,7 @@ import {
   ForumApi,
   TOPIC_REPORTED,
   answerAction,
+  answerText,
   messageBar,
   moderate,
   setName,
@@ -35,7 +36,7 @@ test('she reports a topic and an answer; the operator sees both and hides the an
 
   await openSignedIn(page, server, { week: 30 });
   await page.goto(`${server.url}/TopicDetailPage/${topic!.id}`);
-  await expect(shown(page.getByText(UNWANTED, { exact: true }))).toBeVisible();
+  await expect(answerText(page, UNWANTED)).toBeVisible();
 
   // The topic, from its header.
   await shown(page.getByRole('button', { name: 'گزارش این پرسش' })).click();
@@ -48,14 +49,24 @@ test('she reports a topic and an answer; the operator sees both and hides the an
 
   // The operator's list holds both reports.
   const open = await moderate(server, ['list']);
+  expect(open).toMatch(new RegExp(`^topic ${topic!.id} \\(shown\\): 1 reporter`, 'm'));
+  expect(open).toMatch(new RegExp(`^comment ${unwanted.id} \\(shown\\): 1 reporter`, 'm'));
   expect(open).toContain(TITLE);
   expect(open).toContain(UNWANTED);
 
+  // A second report of the same answer by her changes nothing.
+  await expect(messageBar(page, ANSWER_REPORTED)).toBeHidden();
+  await (await answerAction(page, UNWANTED, 'report')).click();
+  await expect(messageBar(page, ANSWER_REPORTED)).toBeVisible();
+  expect(await moderate(server, ['list'])).toBe(open);
+
   // Hidden, the answer leaves the conversation and the topic's count.
-  await moderate(server, ['hide', 'comment', String(unwanted.id)]);
+  expect(await moderate(server, ['hide', 'comment', String(unwanted.id)])).toContain(
+    `comment ${unwanted.id} is hidden`,
+  );
   await page.reload();
-  await expect(shown(page.getByText(KEPT, { exact: true }))).toBeVisible();
-  await expect(shown(page.getByText(UNWANTED, { exact: true }))).toHaveCount(0);
+  await expect(answerText(page, KEPT)).toBeVisible();
+  await expect(answerText(page, UNWANTED)).toHaveCount(0);
   const after = await author.lastAnswers(topic!.id);
   expect(after.data.map((answer) => answer.body)).toEqual([KEPT]);
   expect(after.topic.comments_count).toBe(1);
