@@ -24,6 +24,11 @@ async function freePort(): Promise<number> {
   });
 }
 
+export interface TestServerOptions {
+  /** The site at "/" is the forum-only edition (IS_JUST_FORUM). */
+  justForum?: boolean;
+}
+
 /** Our real server on a free port with its own empty data directory. */
 export class TestServer {
   private child: ChildProcess | null = null;
@@ -31,7 +36,7 @@ export class TestServer {
   readonly dataDir: string;
   port = 0;
 
-  constructor() {
+  constructor(private readonly options: TestServerOptions = {}) {
     this.dataDir = mkdtempSync(join(tmpdir(), 'lumatel-e2e-'));
   }
 
@@ -40,15 +45,17 @@ export class TestServer {
   }
 
   /** The server and its operator commands share one database. */
-  private env(): NodeJS.ProcessEnv {
+  private env(extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
     return {
       ...process.env,
+      IS_JUST_FORUM: this.options.justForum ? 'true' : 'false',
       PORT: String(this.port),
       HOST: '127.0.0.1',
       DATA_DIR: this.dataDir,
       WEB_DIR: webDir,
       DATABASE_URL: '',
       LOG_LEVEL: 'warn',
+      ...extra,
     };
   }
 
@@ -142,12 +149,16 @@ export class TestServer {
   }
 
   /** Runs one of the server's operator commands against this server's data. */
-  async runCommand(name: OperatorCommand, args: string[]): Promise<string> {
+  async runCommand(
+    name: OperatorCommand,
+    args: string[],
+    env: NodeJS.ProcessEnv = {},
+  ): Promise<string> {
     const file = join(cliDir, `${name}.ts`);
     if (!existsSync(file)) throw new Error(`no operator command ${file}`);
     const child = spawn(process.execPath, ['--import', 'tsx', file, ...args], {
       cwd: repoRoot,
-      env: this.env(),
+      env: this.env(env),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';

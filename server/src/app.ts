@@ -66,10 +66,10 @@ export interface BuildAppOptions {
   redisUrl?: string;
   /** How often expired codes, ended sessions and old throttle windows go (10 minutes); 0: never. */
   purgeIntervalMs?: number;
-  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
-  isJustForum?: boolean;
   /** Forum posting limits and the report count that hides an item. */
   forumLimits?: Partial<ForumLimits>;
+  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
+  isJustForum?: boolean;
 }
 
 // Secrets that must never reach a log line, wherever they appear.

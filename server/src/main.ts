@@ -14,8 +14,8 @@ async function main(): Promise<void> {
     trustProxy: settings.trustProxy,
     storage: settings.storage,
     redisUrl: settings.redisUrl,
-    isJustForum: settings.isJustForum,
     forumLimits: settings.forum,
+    isJustForum: settings.isJustForum,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });

@@ -18,8 +18,8 @@ describe('readSettings', () => {
       trustProxy: false,
       storage: { backend: 'local' },
       redisUrl: undefined,
-      isJustForum: false,
       forum: { topicsPerHour: 5, answersPerHour: 30, reportsToHide: 3 },
+      isJustForum: false,
     });
   });
 

@@ -21,10 +21,10 @@ export interface Settings {
   storage: StorageSettings;
   /** Throttle counters in Redis instead of the database. */
   redisUrl: string | undefined;
-  /** The web app at "/" is the forum alone. */
-  isJustForum: boolean;
   /** Posting limits per person and the report count that hides a forum item. */
   forum: ForumLimits;
+  /** The web app at "/" is the forum alone. */
+  isJustForum: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -177,7 +177,6 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     trustProxy,
     storage: storageSettings(env),
     redisUrl: redisUrl(env),
-    isJustForum: flag(env, 'IS_JUST_FORUM', false),
     forum: {
       topicsPerHour: integer(
         env,
@@ -201,5 +200,6 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
         10_000,
       ),
     },
+    isJustForum: flag(env, 'IS_JUST_FORUM', false),
   };
 }

@@ -19,6 +19,7 @@ export const demoContentFiles = [
   path.join(demoDir, 'problems.json'),
   path.join(demoDir, 'videos.json'),
   path.join(demoDir, 'meditations.json'),
+  path.join(demoDir, 'forum.json'),
 ];
 
 export async function hasContent(db: Kysely<Database>): Promise<boolean> {

@@ -115,19 +115,29 @@ export interface TopicListOptions {
   perPage: number;
 }
 
-/** One page of shown topics and how many there are, without counting rows at list time. */
+/** The query of one page of shown topics, in the order of an index (see the forum migration). */
+export function topicListQuery(db: Kysely<Database>, o: TopicListOptions) {
+  let query = topicsQuery(db);
+  if (o.categoryId !== undefined) query = query.where('t.category_id', '=', o.categoryId);
+  else if (o.userId !== undefined) query = query.where('t.user_id', '=', o.userId);
+  return query
+    .orderBy(o.sort === 'views' ? 't.views' : 't.created_at', o.direction)
+    .orderBy('t.id', o.direction)
+    .limit(o.perPage)
+    .offset((o.page - 1) * o.perPage);
+}
+
+/** One page of shown topics and how many there are, without counting a big table's rows. */
 export async function topicPage(
   db: Kysely<Database>,
   o: TopicListOptions,
 ): Promise<{ rows: TopicRecord[]; total: number }> {
-  let query = topicsQuery(db);
   let total: number;
   if (o.categoryId !== undefined) {
-    query = query.where('t.category_id', '=', o.categoryId);
     const category = await findCategory(db, o.categoryId);
     total = Number(category?.topics_count ?? 0);
   } else if (o.userId !== undefined) {
-    query = query.where('t.user_id', '=', o.userId);
+    // One person's topics: a short range of the per-user index.
     const counted = await db
       .selectFrom('forum_topics')
       .select((eb) => eb.fn.countAll().as('n'))
@@ -142,12 +152,7 @@ export async function topicPage(
       .executeTakeFirst();
     total = toCount(summed?.n);
   }
-  const rows = await query
-    .orderBy(o.sort === 'views' ? 't.views' : 't.created_at', o.direction)
-    .orderBy('t.id', o.direction)
-    .limit(o.perPage)
-    .offset((o.page - 1) * o.perPage)
-    .execute();
+  const rows = await topicListQuery(db, o).execute();
   return { rows: rows.map(topicRecord), total };
 }
 
@@ -164,13 +169,8 @@ export async function shownTopic(
  * Answers `offset`… of a topic in the order they were written. A reply to an answer that is no
  * longer shown carries no parent: there is nothing left to quote.
  */
-export async function answersOfTopic(
-  db: Kysely<Database>,
-  topicId: number,
-  offset: number,
-  limit: number,
-): Promise<AnswerRecord[]> {
-  const rows = await db
+export function answersQuery(db: Kysely<Database>, topicId: number, offset: number, limit: number) {
+  return db
     .selectFrom('forum_comments as c')
     .innerJoin('users as u', 'u.id', 'c.user_id')
     .leftJoin('forum_comments as p', (join) =>
@@ -190,8 +190,16 @@ export async function answersOfTopic(
     .where('c.hidden', '=', 0)
     .orderBy('c.id')
     .limit(limit)
-    .offset(offset)
-    .execute();
+    .offset(offset);
+}
+
+export async function answersOfTopic(
+  db: Kysely<Database>,
+  topicId: number,
+  offset: number,
+  limit: number,
+): Promise<AnswerRecord[]> {
+  const rows = await answersQuery(db, topicId, offset, limit).execute();
   return rows.map((r) => ({
     id: r.id,
     topic_id: r.topic_id,

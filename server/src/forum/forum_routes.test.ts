@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
+import { demoContentFiles } from '../content/demo_content.ts';
 import { importContent } from '../content/import.ts';
 import { messages } from '../http/messages.ts';
 import { writeContentFixture } from '../testing/content_fixture.ts';
@@ -524,3 +525,75 @@ for (const kind of databaseKinds) {
     });
   });
 }
+
+describe('the demo forum (sqlite)', () => {
+  let t: TestApp;
+  const forumFile = demoContentFiles.find((f) => f.endsWith('forum.json'))!;
+  before(async () => {
+    t = await startTestApp('sqlite');
+  });
+  after(() => t.close());
+
+  it('loads a tree, topics by named authors with replies and pictures, and a second import changes nothing', async () => {
+    await importContent(t.app.ctx.db, forumFile, t.app.ctx.storage);
+    const categories = ok<Page<{ id: number; title: string; childs: unknown[] }>>(
+      await postForm(t.app, `${forum}view-categories`, {}),
+    ).data;
+    assert.ok(categories.length >= 3);
+    assert.ok(categories.some((c) => c.childs.length === 0));
+    assert.ok(categories.filter((c) => c.childs.length > 0).length >= 3);
+    const latest = ok<Page<Topic>>(
+      await postForm(t.app, `${forum}view-topics`, { per_page: '50' }),
+    );
+    assert.ok(latest.data.length >= 24);
+    assert.ok(latest.data.every((x) => x.user.name !== ''));
+    let replies = 0;
+    const pictures: string[] = [];
+    for (const topic of latest.data) {
+      const page = ok<Page<Answer>>(
+        await postForm(t.app, `${forum}view-comments`, { topic_id: String(topic.id), page: '1' }),
+      );
+      assert.equal(page.data.length, topic.comments_count);
+      replies += page.data.filter((a) => a.parent_id !== null).length;
+      pictures.push(...page.data.filter((a) => a.img).map((a) => a.img));
+    }
+    assert.ok(replies >= 5);
+    assert.ok(pictures.length >= 3);
+    for (const img of pictures) {
+      const res = await t.app.inject({ method: 'GET', url: `/storage/${img}` });
+      assert.equal(res.statusCode, 200, img);
+      assert.match(String(res.headers['content-type']), /^image\//);
+    }
+    // Persian writes its half-spaces: "می‌" with ZWNJ, never glued or with a space.
+    const text = JSON.stringify(latest.data);
+    assert.ok(text.includes('می\u200c'));
+    assert.ok(!/(^|[\s"])می (کن|شو|خواه|دهم|دهید|توان)/.test(text));
+
+    // Reading each conversation above counted a view; the import must keep them.
+    const views = ok<Page<Topic>>(
+      await postForm(t.app, `${forum}view-topics`, { per_page: '50' }),
+    ).data.map((x) => x.views);
+    await importContent(t.app.ctx.db, forumFile, t.app.ctx.storage);
+    const again = ok<Page<Topic>>(await postForm(t.app, `${forum}view-topics`, { per_page: '50' }));
+    assert.deepEqual(
+      again.data.map((x) => [x.id, x.comments_count]),
+      latest.data.map((x) => [x.id, x.comments_count]),
+    );
+    assert.equal(again.last_page, latest.last_page);
+    assert.deepEqual(
+      again.data.map((x) => x.views),
+      views,
+    );
+    // Sample authors have no phone number anyone could sign in with.
+    const authors = await t.app.ctx.db
+      .selectFrom('users')
+      .select('mobile')
+      .where(
+        'id',
+        'in',
+        latest.data.map((x) => x.user.id),
+      )
+      .execute();
+    assert.ok(authors.every((a) => a.mobile.startsWith('content:')));
+  });
+});

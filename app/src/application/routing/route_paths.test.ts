@@ -119,3 +119,43 @@ describe('web addresses', () => {
     expect(linking.getPathFromState!(state, config)).toBe(path);
   });
 });
+
+describe('web addresses of the consultant edition', () => {
+  const consultant = linkingFor(all, '/consultant');
+  const consultantConfig = consultant.config!;
+  const open = (path: string) => consultant.getStateFromPath!(path, consultantConfig);
+  const addressOf = (state: Parameters<NonNullable<typeof consultant.getPathFromState>>[0]) =>
+    consultant.getPathFromState!(state, consultantConfig);
+
+  it.each<[string, RouteName[], object | undefined]>([
+    ['/consultant', ['/'], undefined],
+    ['/consultant/', ['/'], undefined],
+    ['/consultant?x=1', ['/'], { x: '1' }],
+    ['/consultant/TicketHomePage', ['/TicketHomePage'], undefined],
+    ['/consultant/LoginWithPhonePassword', ['/LoginWithPhonePassword'], undefined],
+    ['/consultant/DailyTipDetailPage/5', ['/', '/DailyTipDetailPage'], { id: 5 }],
+  ])('opens %s within the edition', (path, names, params) => {
+    const state = open(path);
+    expect(state?.routes.map((route) => route.name)).toEqual(names);
+    expect(state?.routes.at(-1)?.params).toEqual(params);
+  });
+
+  it('keeps the addresses it writes under /consultant/', () => {
+    expect(addressOf({ routes: [{ name: '/' }] })).toBe('/consultant/');
+    expect(addressOf({ routes: [{ name: '/TicketHomePage' }] })).toBe('/consultant/TicketHomePage');
+    expect(
+      addressOf({
+        index: 1,
+        routes: [{ name: '/' }, { name: '/DailyTipDetailPage', params: { id: 5 } }],
+      }),
+    ).toBe('/consultant/DailyTipDetailPage/5');
+  });
+
+  it('does not take a look-alike address for the edition', () => {
+    expect(open('/consultants')?.routes.at(-1)?.name).not.toBe('/');
+    expect(stateOf('/TicketHomePage')?.routes.map((r) => r.name)).toEqual(['/TicketHomePage']);
+    expect(linking.getPathFromState!({ routes: [{ name: '/TicketHomePage' }] }, config)).toBe(
+      '/TicketHomePage',
+    );
+  });
+});

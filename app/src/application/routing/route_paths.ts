@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { BACK_RESULT_PARAM } from '../../common/widgets/close_with_result';
+import { editionPath } from '../../config_source';
 import type { RootStackParamList, RouteName } from './route_names';
 
 /** The web address of every route, readable and stable: reloading it reopens the screen. */
@@ -116,8 +117,21 @@ function withoutInAppParams(state: NavigationState): NavigationState {
 const pathFromState: PathFromState = (state, options) =>
   defaultPathFromState(withoutInAppParams(state), options);
 
-/** Addresses for the routes the navigator holds (an address of a missing screen opens "/"). */
-export function linkingFor(routes: readonly RouteName[]): LinkingOptions<RootStackParamList> {
+/** The address within an edition's path ("/consultant/X" → "/X"); others as they are. */
+function withinEdition(path: string, base: string): string {
+  const rest = path.startsWith(base) ? path.slice(base.length) : null;
+  if (rest === null || !(rest === '' || /^[/?#]/.test(rest))) return path;
+  return rest.startsWith('/') ? rest : `/${rest}`;
+}
+
+/**
+ * Addresses for the routes the navigator holds (an address of a missing screen opens "/").
+ * `base` is the edition's path on the web ("/consultant"): its addresses stay under it.
+ */
+export function linkingFor(
+  routes: readonly RouteName[],
+  base: string = editionPath(),
+): LinkingOptions<RootStackParamList> {
   const screens: Partial<Record<RouteName, string | PathConfig<object>>> = {};
   for (const route of routes) {
     const parse = paramParsers[route];
@@ -126,7 +140,11 @@ export function linkingFor(routes: readonly RouteName[]): LinkingOptions<RootSta
   return {
     prefixes: LINKING_PREFIXES,
     config: { initialRouteName: '/', screens },
-    getStateFromPath: stateFromPath,
-    getPathFromState: pathFromState,
+    getStateFromPath: base
+      ? (path, options) => stateFromPath(withinEdition(path, base), options)
+      : stateFromPath,
+    getPathFromState: base
+      ? (state, options) => `${base}${pathFromState(state, options)}`
+      : pathFromState,
   } as LinkingOptions<RootStackParamList>;
 }

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalCatchKeys } from './local_storage_data_source';
 import { openPersistentStore, type TokenStore } from './persistent_store';
-import { secureTokenStore as webTokenStore } from './secure_token_store.web';
+import {
+  secureTokenStore as webTokenStore,
+  webTokenStore as editionTokenStore,
+} from './secure_token_store.web';
 
 function memoryTokenStore(initial: string | null = null) {
   const saved: string[] = [];
@@ -86,6 +89,51 @@ describe('web token store', () => {
   afterEach(() => {
     if (original) Object.defineProperty(globalThis, 'localStorage', original);
     else delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  function browserStorage() {
+    const items = new Map<string, string>();
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      value: {
+        getItem: (k: string) => items.get(k) ?? null,
+        setItem: (k: string, v: string) => void items.set(k, v),
+        removeItem: (k: string) => void items.delete(k),
+      },
+    });
+    return items;
+  }
+
+  it('keeps a consultant and a mother signed in side by side on one site', async () => {
+    const items = browserStorage();
+    // A mother signed in before the consultant edition existed: her keys must stay readable.
+    items.set(LocalCatchKeys.TOKEN, 'mother-token');
+    await AsyncStorage.setItem(LocalCatchKeys.USER_NAME, 'مریم');
+
+    const consultant = await openPersistentStore({
+      tokenStore: editionTokenStore('consultant.'),
+      keyPrefix: 'consultant.',
+    });
+    expect(consultant.read(LocalCatchKeys.TOKEN)).toBeUndefined();
+    expect(consultant.read(LocalCatchKeys.USER_NAME)).toBeUndefined();
+    consultant.write(LocalCatchKeys.TOKEN, 'consultant-token');
+    consultant.write(LocalCatchKeys.USER_NAME, 'دکتر رضایی');
+    await consultant.flush();
+
+    const mother = await openPersistentStore({ tokenStore: editionTokenStore(''), keyPrefix: '' });
+    expect(mother.read(LocalCatchKeys.TOKEN)).toBe('mother-token');
+    expect(mother.read(LocalCatchKeys.USER_NAME)).toBe('مریم');
+    expect(mother.read(`consultant.${LocalCatchKeys.USER_NAME}`)).toBeUndefined();
+    mother.write(LocalCatchKeys.TOKEN, '');
+    await mother.flush();
+
+    const reopened = await openPersistentStore({
+      tokenStore: editionTokenStore('consultant.'),
+      keyPrefix: 'consultant.',
+    });
+    expect(reopened.read(LocalCatchKeys.TOKEN)).toBe('consultant-token');
+    expect(reopened.read(LocalCatchKeys.USER_NAME)).toBe('دکتر رضایی');
+    expect([...items.keys()].sort()).toEqual([`consultant.${LocalCatchKeys.TOKEN}`]);
   });
 
   it('keeps the token under its key in the browser storage and removes it on sign-out', async () => {

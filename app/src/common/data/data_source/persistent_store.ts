@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CONSULTANT_KEY_PREFIX, storageKeyPrefix } from '../../../config_source';
 import { LocalCatchKeys } from './local_storage_data_source';
 import { secureTokenStore } from './secure_token_store';
 import type { TokenStore } from './token_store';
@@ -20,14 +21,25 @@ export type PersistentStore = {
   flush(): Promise<void>;
 };
 
+/**
+ * `keyPrefix` sets this edition's keys apart in a storage another edition shares (the consultant
+ * edition on the web); the user edition has none and skips the keys of the other.
+ */
 export async function openPersistentStore({
   storage = AsyncStorage as KeyValueBackend,
   tokenStore = secureTokenStore,
-}: { storage?: KeyValueBackend; tokenStore?: TokenStore } = {}): Promise<PersistentStore> {
+  keyPrefix = storageKeyPrefix(),
+}: {
+  storage?: KeyValueBackend;
+  tokenStore?: TokenStore;
+  keyPrefix?: string;
+} = {}): Promise<PersistentStore> {
   const values = new Map<string, string>();
-  const keys = await storage.getAllKeys();
+  const ours = (key: string) =>
+    keyPrefix ? key.startsWith(keyPrefix) : !key.startsWith(CONSULTANT_KEY_PREFIX);
+  const keys = (await storage.getAllKeys()).filter(ours);
   for (const [key, value] of await storage.multiGet(keys)) {
-    if (value !== null) values.set(key, value);
+    if (value !== null) values.set(key.slice(keyPrefix.length), value);
   }
   // The token is only ever taken from the secret store.
   values.delete(LocalCatchKeys.TOKEN);
@@ -43,7 +55,7 @@ export async function openPersistentStore({
       const persist =
         key === LocalCatchKeys.TOKEN
           ? () => tokenStore.save(value)
-          : () => storage.setItem(key, value);
+          : () => storage.setItem(keyPrefix + key, value);
       pending = pending.then(persist).catch(() => undefined);
     },
     flush: () => pending,

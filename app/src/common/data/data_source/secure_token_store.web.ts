@@ -1,3 +1,4 @@
+import { storageKeyPrefix } from '../../../config_source';
 import { LocalCatchKeys } from './local_storage_data_source';
 import type { TokenStore } from './token_store';
 
@@ -10,11 +11,17 @@ function storage(): Storage | null {
   }
 }
 
-export const secureTokenStore: TokenStore = {
-  load: async () => storage()?.getItem(LocalCatchKeys.TOKEN) ?? null,
-  save: async (value) => {
-    const s = storage();
-    if (value === '') s?.removeItem(LocalCatchKeys.TOKEN);
-    else s?.setItem(LocalCatchKeys.TOKEN, value);
-  },
-};
+/** The token under this edition's key: each edition on one site keeps its own sign-in. */
+export function webTokenStore(keyPrefix: string): TokenStore {
+  const key = keyPrefix + LocalCatchKeys.TOKEN;
+  return {
+    load: async () => storage()?.getItem(key) ?? null,
+    save: async (value) => {
+      const s = storage();
+      if (value === '') s?.removeItem(key);
+      else s?.setItem(key, value);
+    },
+  };
+}
+
+export const secureTokenStore: TokenStore = webTokenStore(storageKeyPrefix());
