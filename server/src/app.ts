@@ -44,6 +44,8 @@ export interface BuildAppOptions {
   databaseUrl?: string;
   /** A web export to serve at `/`. */
   webDir?: string;
+  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
+  isJustForum?: boolean;
   /** The origin clients reach us by, when it differs from what requests say (proxies). */
   publicOrigin?: string;
   /** The Android app's SMS Retriever hash, added to sign-in texts. */
@@ -68,8 +70,6 @@ export interface BuildAppOptions {
   purgeIntervalMs?: number;
   /** Forum posting limits and the report count that hides an item. */
   forumLimits?: Partial<ForumLimits>;
-  /** The web app at "/" is the forum alone (IS_JUST_FORUM). */
-  isJustForum?: boolean;
 }
 
 // Secrets that must never reach a log line, wherever they appear.

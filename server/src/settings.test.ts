@@ -10,6 +10,7 @@ describe('readSettings', () => {
       dataDir: '/srv/lumatel/data',
       databaseUrl: undefined,
       webDir: undefined,
+      isJustForum: false,
       publicOrigin: undefined,
       androidAppHash: undefined,
       sms: { provider: 'outbox' },
@@ -19,7 +20,6 @@ describe('readSettings', () => {
       storage: { backend: 'local' },
       redisUrl: undefined,
       forum: { topicsPerHour: 5, answersPerHour: 30, reportsToHide: 3 },
-      isJustForum: false,
     });
   });
 

@@ -12,6 +12,8 @@ export interface Settings {
   dataDir: string;
   databaseUrl: string | undefined;
   webDir: string | undefined;
+  /** The web app at "/" is the forum alone. */
+  isJustForum: boolean;
   publicOrigin: string | undefined;
   androidAppHash: string | undefined;
   sms: { provider: 'outbox' } | ({ provider: 'http' } & HttpSmsSettings);
@@ -23,8 +25,6 @@ export interface Settings {
   redisUrl: string | undefined;
   /** Posting limits per person and the report count that hides a forum item. */
   forum: ForumLimits;
-  /** The web app at "/" is the forum alone. */
-  isJustForum: boolean;
 }
 
 export class SettingsError extends Error {}
@@ -169,6 +169,7 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     dataDir: path.resolve(cwd, value(env, 'DATA_DIR') ?? './data'),
     databaseUrl,
     webDir,
+    isJustForum: flag(env, 'IS_JUST_FORUM', false),
     publicOrigin,
     androidAppHash,
     sms,
@@ -200,6 +201,5 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
         10_000,
       ),
     },
-    isJustForum: flag(env, 'IS_JUST_FORUM', false),
   };
 }
