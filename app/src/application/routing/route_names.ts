@@ -30,7 +30,7 @@ export type RootStackParamList = {
   '/ForumSubCategoryPage': { categoryId: number };
   '/ForumTopicListWithCategoryPage': { categoryId: number; title: string };
   '/TopicDetailPage': { id: number };
-  '/AddNewTopicPage': { categoryId?: number } | undefined;
+  '/AddNewTopicPage': { categoryId?: number };
 };
 
 export type RouteName = keyof RootStackParamList;

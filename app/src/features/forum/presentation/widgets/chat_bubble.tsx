@@ -176,6 +176,13 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
           testID={`answer_bubble_${answer.id}`}
           onLongPress={longPress}
           delayLongPress={500}
+          // A right click in a browser is the mouse's long press.
+          {...({
+            onContextMenu: (event: { preventDefault(): void }) => {
+              event.preventDefault();
+              longPress();
+            },
+          } as object)}
           onFocus={focus.enter}
           onBlur={focus.leave}
           accessibilityActions={[
