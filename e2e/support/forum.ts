@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { byTestId, shown } from './locators';
+import { persianDigits } from './persian';
 import { repoRoot, TestServer } from './server';
 
 export const FORUM_TITLE = 'تالار گفتگو';
@@ -164,7 +165,12 @@ export function tab(page: Page, name: string): Locator {
 
 /** The topic cards of the list shown, in order; each card's name starts with its title. */
 export function topicCards(page: Page): Locator {
-  return shown(page.locator('[data-testid^="topic_item_"]'));
+  return shown(page.getByTestId('topic_item'));
+}
+
+/** A card's name tells its counters: "…، ۳ پاسخ، ۱۲ بازدید، …". */
+export function viewsInName(views: number): RegExp {
+  return new RegExp(`، ${persianDigits(views)} بازدید،`);
 }
 
 export function topicCard(page: Page, title: string): Locator {
@@ -288,15 +294,8 @@ export async function moderate(server: TestServer, args: string[]): Promise<stri
 
 /** A server of the forum-only edition, started; the caller disposes of it. */
 export async function forumOnlyServer(): Promise<TestServer> {
-  const server = new TestServer();
-  const before = process.env.IS_JUST_FORUM;
-  process.env.IS_JUST_FORUM = '1';
-  try {
-    await server.start();
-  } finally {
-    if (before === undefined) delete process.env.IS_JUST_FORUM;
-    else process.env.IS_JUST_FORUM = before;
-  }
+  const server = new TestServer({ justForum: true });
+  await server.start();
   return server;
 }
 

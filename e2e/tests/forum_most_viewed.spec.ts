@@ -3,16 +3,17 @@ import { test, expect } from '../support/fixtures';
 import {
   CLOSE_CONVERSATION,
   ForumApi,
+  TAB_LATEST,
   TAB_MOST_VIEWED,
   openForumFromMenu,
   button,
   tab,
   topicCard,
   topicCards,
+  viewsInName,
   type ForumTopic,
 } from '../support/forum';
 import { shown } from '../support/locators';
-import { persianDigits } from '../support/persian';
 import { openSignedIn, signInThroughApi } from '../support/sign_in';
 
 /** Two neighbours of the most-viewed list that the fewest new viewers can swap. */
@@ -45,19 +46,24 @@ test('"پربازدید" lists topics by their views, and a topic moves up as ne
   await expect(tab(page, TAB_MOST_VIEWED)).toHaveAttribute('aria-selected', 'true');
   for (const [i, topic] of before.slice(0, 4).entries()) {
     await expect(topicCards(page).nth(i)).toContainText(topic.title);
-    await expect(topicCards(page).nth(i)).toContainText(persianDigits(topic.views));
+    await expect(topicCards(page).nth(i)).toHaveAccessibleName(viewsInName(topic.views));
   }
   await expectAccessible(page, 'forum home, most viewed');
 
-  // Enough new people open the lower of two neighbours to pass the upper one; she is one of them,
-  // and opening it again the same day counts nothing more.
+  // Enough new people open the lower of two neighbours to pass the upper one. She is one of
+  // them: back on the tab, her view is counted, and opening it again the same day adds nothing.
   const { above, below } = closestNeighbours(before);
   const needed = above.views - below.views + 1;
-  await topicCard(page, below.title).first().scrollIntoViewIfNeeded();
-  await topicCard(page, below.title).first().click();
-  await expect(page).toHaveURL(new RegExp(`/TopicDetailPage/${below.id}$`));
-  await page.reload();
-  await expect(shown(page.getByText(below.title, { exact: true }))).toBeVisible();
+  for (let visit = 1; visit <= 2; visit++) {
+    await topicCard(page, below.title).first().click();
+    await expect(page).toHaveURL(new RegExp(`/TopicDetailPage/${below.id}$`));
+    await expect(shown(page.getByText(below.title, { exact: true }))).toBeVisible();
+    await button(page, CLOSE_CONVERSATION).click();
+    await expect(tab(page, TAB_MOST_VIEWED)).toHaveAttribute('aria-selected', 'true');
+    await expect(topicCard(page, below.title).first()).toHaveAccessibleName(
+      viewsInName(below.views + 1),
+    );
+  }
   for (let n = 1; n < needed; n++) {
     const viewer = new ForumApi(server, await signInThroughApi(server, `91300000${10 + n}`));
     await viewer.openConversation(below.id);
@@ -69,20 +75,17 @@ test('"پربازدید" lists topics by their views, and a topic moves up as ne
   const order = after.map((topic) => topic.id);
   expect(order.indexOf(below.id)).toBeLessThan(order.indexOf(above.id));
 
-  // Back on the forum home the tab reloads and shows the new order and count.
-  await button(page, CLOSE_CONVERSATION).click();
+  // Chosen again, the tab shows the new order and count.
+  await tab(page, TAB_LATEST).click();
+  await tab(page, TAB_MOST_VIEWED).click();
   await expect(tab(page, TAB_MOST_VIEWED)).toHaveAttribute('aria-selected', 'true');
-  const positions = async () => {
-    const cards = await topicCards(page).allInnerTexts();
-    const at = (title: string) => cards.findIndex((text) => text.includes(title));
-    return { below: at(below.title), above: at(above.title) };
-  };
   await expect
     .poll(async () => {
-      const { below: b, above: a } = await positions();
-      return b >= 0 && a >= 0 && b < a;
+      const cards = await topicCards(page).allInnerTexts();
+      const at = (title: string) => cards.findIndex((text) => text.includes(title));
+      return at(below.title) >= 0 && at(above.title) >= 0 && at(below.title) < at(above.title);
     })
     .toBe(true);
-  await expect(topicCard(page, below.title).first()).toContainText(persianDigits(moved.views));
+  await expect(topicCard(page, below.title).first()).toHaveAccessibleName(viewsInName(moved.views));
   expect(consoleErrors).toEqual([]);
 });
