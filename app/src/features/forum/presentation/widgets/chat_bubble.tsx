@@ -24,6 +24,7 @@ export const REPLY_LABEL = 'پاسخ به این پیام';
 export const REPORT_ANSWER_LABEL = 'گزارش این پیام';
 export const QUOTE_LABEL = 'رفتن به پیام نقل‌شده';
 export const ANSWER_PICTURE_ALT = 'تصویر پاسخ';
+export const OPEN_PICTURE_LABEL = 'نمایش بزرگ تصویر پاسخ';
 /** The action icons stay this long after a long press. */
 export const ACTIONS_VISIBLE_MS = 3000;
 const VIBRATION_MS = 50;
@@ -154,8 +155,8 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
     answer.path !== '' ? (
       <Pressable
         testID={`answer_picture_${answer.id}`}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={ANSWER_PICTURE_ALT}
+        accessibilityRole="button"
+        accessibilityLabel={OPEN_PICTURE_LABEL}
         onPress={() => setPictureOpen(true)}
         onFocus={focus.enter}
         onBlur={focus.leave}
@@ -211,7 +212,8 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
     </View>
   ) : null;
 
-  // Laid out from the start (right) edge: hers stand there, everyone else's at the far end.
+  // Hers stand at the start (right) edge, everyone else's at the far one; the bubble comes first
+  // either way, so Tab goes from it to its actions.
   return (
     <View
       style={styles.item}
@@ -219,45 +221,17 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
       // Mouse only: react-native-web passes these to the row; phones never send them.
       {...({ onMouseEnter: hover.enter, onMouseLeave: hover.leave } as object)}
     >
-      <View style={[styles.row, !isMine && styles.rowEnd]}>
-        {isMine ? (
-          <>
-            {bubble}
-            {actions}
-          </>
-        ) : (
-          <>
-            {actions}
-            {bubble}
-          </>
-        )}
+      <View style={[styles.row, !isMine && styles.rowFromEnd]}>
+        {bubble}
+        {actions}
       </View>
       {!isGrouped && (
         <View
-          style={[styles.footer, !isMine && styles.rowEnd]}
+          style={[styles.footer, !isMine && styles.rowFromEnd]}
           testID={`answer_footer_${answer.id}`}
         >
-          {isMine ? (
-            <>
-              <PersonCircleIcon size={24} color={theme.primary} />
-              <OurText
-                text={answerTimeText(answer)}
-                fontSize={11}
-                fontWeight="400"
-                color={DARK_GREY}
-              />
-            </>
-          ) : (
-            <>
-              <OurText
-                text={answerTimeText(answer)}
-                fontSize={11}
-                fontWeight="400"
-                color={DARK_GREY}
-              />
-              <PersonCircleIcon size={24} color={theme.primary} />
-            </>
-          )}
+          <PersonCircleIcon size={24} color={theme.primary} />
+          <OurText text={answerTimeText(answer)} fontSize={11} fontWeight="400" color={DARK_GREY} />
         </View>
       )}
       {isPictureOpen && (
@@ -321,7 +295,7 @@ const bubbleColors = StyleSheet.create({
 const styles = StyleSheet.create({
   item: { paddingVertical: 2 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowEnd: { justifyContent: 'flex-end' },
+  rowFromEnd: { flexDirection: 'row-reverse' },
   bubbleFrame: { maxWidth: '75%', flexShrink: 1 },
   bubble: {
     borderRadius: 14,
