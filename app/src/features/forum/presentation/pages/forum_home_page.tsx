@@ -15,6 +15,7 @@ import {
   ListWithHeaderPage,
   useListWithHeaderPageState,
 } from '../../../../common/widgets/page_template/nullable_list_with_header_page';
+import { ContentColumn } from '../../../../common/widgets/page_template/responsive';
 import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
 import { ConfigReader } from '../../../../config_reader';
 import type { Topic } from '../../domain/entities/topic';
@@ -107,7 +108,10 @@ export function ForumHomePage() {
   if (ConfigReader.isJustForum()) {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-        <View style={styles.endRow}>{categoriesButton}</View>
+        {/* In line with the centred column of the list on wide screens. */}
+        <ContentColumn>
+          <View style={styles.endRow}>{categoriesButton}</View>
+        </ContentColumn>
         {forumArea}
       </SafeAreaView>
     );
