@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import './app_context.ts';
 import { installAuth } from './auth/auth_plugin.ts';
 import { checkupPlugin } from './checkup/checkup_plugin.ts';
+import { consultantPlugin, type ConsultantLimits } from './consultant/consultant_plugin.ts';
 import { openDatabase } from './db/database.ts';
 import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
@@ -70,6 +71,8 @@ export interface BuildAppOptions {
   purgeIntervalMs?: number;
   /** Forum posting limits and the report count that hides an item. */
   forumLimits?: Partial<ForumLimits>;
+  /** Posting limits of the questions to the consultants. */
+  consultantLimits?: Partial<ConsultantLimits>;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -172,6 +175,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(illPlugin);
   await app.register(videosPlugin);
   await app.register(forumPlugin, { limits: options.forumLimits });
+  await app.register(consultantPlugin, { limits: options.consultantLimits });
 
   await app.ready();
   return app;

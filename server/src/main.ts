@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     storage: settings.storage,
     redisUrl: settings.redisUrl,
     forumLimits: settings.forum,
+    consultantLimits: settings.consultantLimits,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });

@@ -20,6 +20,7 @@ describe('readSettings', () => {
       storage: { backend: 'local' },
       redisUrl: undefined,
       forum: { topicsPerHour: 5, answersPerHour: 30, reportsToHide: 3 },
+      consultantLimits: { questionsPerHour: 10, messagesPerHour: 120 },
     });
   });
 
@@ -89,10 +90,13 @@ describe('readSettings', () => {
         DEMO_CONTENT: '0',
         TRUST_PROXY: '10.0.0.0/8',
         SMS_ANDROID_APP_HASH: 'FA+9qCX9VSu',
+        CONSULTANT_QUESTIONS_PER_HOUR: '3',
+        CONSULTANT_MESSAGES_PER_HOUR: '40',
         IS_JUST_FORUM: 'true',
       },
       '/',
     );
+    assert.deepEqual(settings.consultantLimits, { questionsPerHour: 3, messagesPerHour: 40 });
     assert.equal(settings.port, 9000);
     assert.equal(settings.publicOrigin, 'https://lumatel.example');
     assert.equal(settings.androidAppHash, 'FA+9qCX9VSu');

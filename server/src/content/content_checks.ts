@@ -130,6 +130,7 @@ export async function contentProblems(
       'checklist task of',
     ),
     ...duplicates(content.problems, (p) => `"${p.title}"`, 'problem'),
+    ...duplicates(content.question_categories, (c) => `"${c.title}"`, 'question category'),
     ...fileTypeProblems(content, weekly, await listFiles(sourceStorage), sourceStorage),
   ];
   const mediaIds = new Set(content.media.map((m) => m.id));

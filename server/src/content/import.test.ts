@@ -23,6 +23,11 @@ async function snapshot(t: TestApp) {
     media: await db.selectFrom('media').selectAll().orderBy('id').execute(),
     foodCategories: await db.selectFrom('food_categories').selectAll().orderBy('id').execute(),
     foods: await db.selectFrom('foods').selectAll().orderBy('id').execute(),
+    questionCategories: await db
+      .selectFrom('question_categories')
+      .selectAll()
+      .orderBy('id')
+      .execute(),
   };
 }
 
@@ -56,6 +61,7 @@ for (const kind of databaseKinds) {
         videos: 6,
         forumCategories: 6,
         forumTopics: 0,
+        questionCategories: 2,
       });
       assert.equal(
         await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),

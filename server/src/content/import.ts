@@ -23,6 +23,7 @@ export interface ImportSummary {
   videos: number;
   forumCategories: number;
   forumTopics: number;
+  questionCategories: number;
 }
 
 /**
@@ -30,7 +31,7 @@ export interface ImportSummary {
  * media into storage. Running it again with the same file changes nothing:
  * rows are matched by their natural keys (week + day, week + side + position, tag name, media id,
  * food category name, category + food name, week + title of a checklist task, problem
- * title).
+ * title, question category title).
  */
 export async function importContent(
   db: Kysely<Database>,
@@ -70,5 +71,6 @@ export async function importContent(
     videos: content.videos.length,
     forumCategories: content.forum_categories.reduce((n, c) => n + 1 + c.childs.length, 0),
     forumTopics: content.forum_topics.length,
+    questionCategories: content.question_categories.length,
   };
 }

@@ -38,6 +38,7 @@ for (const kind of databaseKinds) {
             '0009_meditations',
             '0010_videos',
             '0011_forum',
+            '0012_consultant',
           ],
         );
         const profile = await app.inject({

@@ -12,6 +12,7 @@ import * as problems from './migrations/0007_problems.ts';
 import * as checklist from './migrations/0008_checklist.ts';
 import * as videos from './migrations/0010_videos.ts';
 import * as forum from './migrations/0011_forum.ts';
+import * as consultant from './migrations/0012_consultant.ts';
 
 type Step = (db: Kysely<unknown>, dialect: DialectName) => Promise<void>;
 
@@ -28,6 +29,7 @@ const steps: Record<string, Step> = {
   '0008_checklist': checklist.up,
   '0010_videos': videos.up,
   '0011_forum': forum.up,
+  '0012_consultant': consultant.up,
 };
 
 /** Brings the schema up to date; already applied steps are skipped (recorded in kysely_migration). */

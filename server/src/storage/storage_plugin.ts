@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { messages } from '../http/messages.ts';
 import { storagePath, type ByteRange, type StoredFileInfo } from './file_storage.ts';
 import { mediaTypeOf } from './media_types.ts';
+import { isPrivatePath } from './private_folders.ts';
 
 /**
  * Whatever gets into storage, a browser must never run it as a page of our origin: no sniffing,
@@ -113,7 +114,8 @@ const notFound = (reply: FastifyReply) => reply.code(404).send({ message: messag
 
 /**
  * GET /storage/<path>: media from the configured storage, by an allow-list of types. Paths that
- * could leave the storage root, hidden files and every other type answer the Persian 404.
+ * could leave the storage root, hidden files, private folders and every other type answer the
+ * Persian 404.
  */
 export async function registerStorage(app: FastifyInstance): Promise<void> {
   const { storage } = app.ctx;
@@ -128,7 +130,7 @@ export async function registerStorage(app: FastifyInstance): Promise<void> {
       handler: async (request, reply) => {
         const file = storagePath(request.params['*']);
         const type = file === null ? undefined : mediaTypeOf(file)?.contentType;
-        if (file === null || type === undefined) return notFound(reply);
+        if (file === null || type === undefined || isPrivatePath(file)) return notFound(reply);
 
         const isHead = request.method === 'HEAD';
         const { headers } = request;

@@ -7,7 +7,7 @@ export const svg = (label: string) =>
 
 /**
  * A small content file: weeks 9 and 10 with seven tips each, two tags, weekly guides, one video,
- * two food categories and three checklist tasks.
+ * two food categories, three checklist tasks and two question categories.
  */
 export function sampleContent() {
   const daily_tips = [9, 10].flatMap((week) =>
@@ -72,6 +72,7 @@ export function sampleContent() {
       { week_number: 9, title: 'ویزیت ماما' },
     ],
     ...videoSections(),
+    question_categories: [{ title: 'بارداری و زایمان' }, { title: 'تغذیه' }],
   };
 }
 

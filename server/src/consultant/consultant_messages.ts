@@ -1,0 +1,26 @@
+const zwnj = '\u200C';
+
+export const consultantMessages = {
+  invalidPage: 'شماره صفحه معتبر نیست',
+  invalidPerPage: 'تعداد موارد هر صفحه معتبر نیست',
+  invalidQuestionId: 'شناسه پرسش معتبر نیست',
+  questionNotFound: 'این پرسش پیدا نشد',
+  titleRequired: 'لطفا عنوان پرسش را بنویسید',
+  titleTooLong: 'عنوان پرسش نباید بیش از ۱۵۰ حرف باشد',
+  invalidTitle: 'عنوان پرسش معتبر نیست',
+  bodyRequired: 'لطفا توضیحات پرسش را بنویسید',
+  bodyTooLong: 'توضیحات پرسش نباید بیش از ۴۰۰۰ حرف باشد',
+  invalidBody: 'توضیحات پرسش معتبر نیست',
+  answerRequired: 'ابتدا پاسخ را بنویسید',
+  answerTooLong: 'پاسخ نباید بیش از ۴۰۰۰ حرف باشد',
+  invalidAnswer: 'متن پاسخ معتبر نیست',
+  invalidField: 'اطلاعات ارسالی کامل یا درست نیست',
+  categoryRequired: `لطفا دسته${zwnj}بندی پرسش را انتخاب کنید`,
+  categoryNotFound: `دسته${zwnj}بندی انتخاب${zwnj}شده وجود ندارد`,
+  consultantCannotAsk: `مشاوران نمی${zwnj}توانند پرسش تازه ثبت کنند`,
+  tooManyQuestions: `تعداد پرسش${zwnj}های تازه بیش از حد مجاز است، لطفا کمی بعد دوباره تلاش کنید`,
+  tooManyAnswers: `تعداد پیام${zwnj}ها بیش از حد مجاز است، لطفا کمی بعد دوباره تلاش کنید`,
+  asked: 'پرسش شما ثبت شد',
+  answered: 'پیام شما ثبت شد',
+  closed: 'پرسش بسته شد',
+} as const;
