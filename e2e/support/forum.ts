@@ -194,9 +194,9 @@ export function quotes(page: Page): Locator {
   return shown(page.getByTestId(/^answer_quote_\d+$/));
 }
 
-/** The pictures of the answers shown; each opens full screen. */
+/** The pictures of the answers shown, each a button that opens it full screen. */
 export function answerPictures(page: Page): Locator {
-  return shown(page.getByTestId(/^answer_picture_\d+$/));
+  return button(page, 'نمایش بزرگ تصویر پاسخ');
 }
 
 /** The message bar, while it shows `text`. */

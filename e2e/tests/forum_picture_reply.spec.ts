@@ -71,7 +71,6 @@ test('a reply with a picture quotes the answer, reaches the other user, and carr
   await expect(preview).toHaveCount(0);
   await expect(quotes(other)).toHaveText([FIRST]);
   await expect(answerPictures(other)).toHaveCount(1);
-  await expect(answerPictures(other)).toHaveAccessibleName('تصویر پاسخ');
   await expectAccessible(other, 'conversation with a reply and a picture');
 
   // The first user refreshes her open conversation and sees both, the reply with its quote.
