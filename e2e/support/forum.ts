@@ -15,6 +15,7 @@ export const TAB_MOST_VIEWED = 'پربازدید';
 export const TAB_MINE = 'سوالات من';
 export const SIGN_IN_FIRST =
   'برای ایجاد پرسش باید وارد سامانه شوید. تا چند لحظه دیگر صفحه ورود نمایش داده خواهد شد';
+export const ADD_TOPIC = 'افزودن پرسش جدید';
 export const NEW_TOPIC_TITLE = 'ایجاد پرسش جدید';
 export const NO_ANSWER_YET = 'هنوز هیچ کس پاسخی به این پرسش نداده';
 export const ANSWER_HINT = 'پاسخ شما چیست';

@@ -1,6 +1,7 @@
 import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import {
+  ADD_TOPIC,
   ANSWER_HINT,
   ForumApi,
   NEW_TOPIC_TITLE,
@@ -47,7 +48,7 @@ for (const viewport of [
       await openSubCategory(page, parent, child);
 
       // The form opens with the sub-category chosen.
-      await byTestId(page, 'floating_action_button').click();
+      await button(page, ADD_TOPIC).click();
       await expect(pageTitle(page)).toHaveText(NEW_TOPIC_TITLE);
       await expect(byTestId(page, 'category_selector')).toContainText(
         `${parent.title} - ${child.title}`,

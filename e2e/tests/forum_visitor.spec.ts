@@ -1,6 +1,7 @@
 import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import {
+  ADD_TOPIC,
   CATEGORIES,
   CLOSE_CONVERSATION,
   ForumApi,
@@ -68,7 +69,12 @@ test('a visitor reads the forum down to a conversation; adding a topic sends her
   await topicCard(page, topic.title).first().click();
   await expect(page).toHaveURL(new RegExp(`/TopicDetailPage/${topic.id}$`));
   await expect(shown(page.getByText(topic.title, { exact: true }))).toBeVisible();
-  await expect(shown(page.getByText(answers[0]!.body, { exact: true })).first()).toBeVisible();
+  // Oldest first, as a conversation reads; the server sends each page newest first.
+  const bubbles = shown(page.getByTestId(/^answer_bubble_\d+$/));
+  await expect(bubbles).toHaveCount(answers.length);
+  for (const [i, answer] of [...answers].reverse().entries()) {
+    await expect(bubbles.nth(i)).toContainText(answer.body);
+  }
   await expectAccessible(page, 'conversation for a visitor');
 
   // Back to the forum home, whose add button sends a visitor to sign in after 4 seconds.
@@ -77,13 +83,14 @@ test('a visitor reads the forum down to a conversation; adding a topic sends her
   for (let screens = 3; screens > 0 && !(await tab(page, TAB_LATEST).isVisible()); screens--) {
     await backButton(page).click();
   }
-  await byTestId(page, 'floating_action_button').click();
+  await button(page, ADD_TOPIC).click();
   const pressed = Date.now();
   await expect(messageBar(page, SIGN_IN_FIRST)).toBeVisible();
   await expectAccessible(page, 'forum home with the sign-in message');
   const phone = byTestId(page, 'tfPhoneNumber');
   await expect(phone).toBeVisible({ timeout: 8_000 });
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(3_900);
+  await expect(page).toHaveURL(server.url + '/');
   await expect(page.getByRole('button', { name: 'دریافت کد شش‌رقمی' })).toBeVisible();
   await expect(shown(page.getByText('ایجاد پرسش جدید'))).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
