@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -27,11 +28,29 @@ const sent = (server: { requests: { path: string }[] }) =>
   server.requests.filter((r) => r.path === NEW_COMMENT);
 
 describe('TopicDetailPage', () => {
-  it('shows the topic over the empty view when nobody has answered', async () => {
+  it('shows the topic over the empty view when nobody has answered, hidden by the keyboard', async () => {
     await renderConversation({ [COMMENTS]: commentsPage([]) });
     expect(await screen.findByText(NO_ANSWER_TITLE)).toBeOnTheScreen();
     expect(screen.getByText(NO_ANSWER_DESCRIPTION)).toBeOnTheScreen();
     expect(within(screen.getByTestId('topic_area')).getByText('پرسش ۷')).toBeOnTheScreen();
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(screen.queryByText(NO_ANSWER_TITLE)).toBeNull();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
+    expect(screen.getByText(NO_ANSWER_TITLE)).toBeOnTheScreen();
+  });
+
+  it('reports the topic and says so', async () => {
+    const { server } = await renderConversation({
+      [COMMENTS]: commentsPage([]),
+      [REPORT]: { json: {} },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'گزارش این پرسش' }));
+    expect(await screen.findByText('این پرسش برای بررسی تیم پشتیبانی ارسال شد')).toBeOnTheScreen();
+    expect(server.requests.find((r) => r.path === REPORT)?.params).toEqual({
+      type: 'forum_topic',
+      id: 7,
+      body: 'body',
+    });
   });
 
   it('opened by its address, shows the topic the answers came with', async () => {

@@ -44,6 +44,18 @@ function vibrate(): void {
   void vibratePhone(VIBRATION_MS);
 }
 
+/** A click or a tap focuses the bubble too; only focus from the keyboard shows its actions. */
+function isKeyboardFocus(event: unknown): boolean {
+  const target = (event as { target?: { matches?: (selector: string) => boolean } } | undefined)
+    ?.target;
+  if (typeof target?.matches !== 'function') return true;
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
 /**
  * Where focus or the mouse is, within the bubble and its action buttons. Leaving one for the
  * other is a blur and then a focus: the blur waits a moment, so the buttons are not removed
@@ -58,6 +70,10 @@ function useWithin() {
     enter: () => {
       clearTimeout(pending.current);
       setWithin(true);
+    },
+    focus: (event?: unknown) => {
+      clearTimeout(pending.current);
+      if (isKeyboardFocus(event)) setWithin(true);
     },
     leave: () => {
       clearTimeout(pending.current);
@@ -89,7 +105,7 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
       : 'other';
   const isMine = side === 'mine';
   const textColor = isMine ? 'white' : DARK_GREY;
-  const showActions = visible === answer || focus.isWithin || hover.isWithin;
+  const showActions = visible?.id === answer.id || focus.isWithin || hover.isWithin;
 
   const longPress = () => {
     void timerAction(
@@ -135,7 +151,7 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
         accessibilityRole="button"
         accessibilityLabel={QUOTE_LABEL}
         onPress={() => onQuotePress(answer.parentId)}
-        onFocus={focus.enter}
+        onFocus={focus.focus}
         onBlur={focus.leave}
         style={styles.quote}
       >
@@ -158,7 +174,7 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
         accessibilityRole="button"
         accessibilityLabel={OPEN_PICTURE_LABEL}
         onPress={() => setPictureOpen(true)}
-        onFocus={focus.enter}
+        onFocus={focus.focus}
         onBlur={focus.leave}
         style={styles.picture}
       >
@@ -184,7 +200,7 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
               longPress();
             },
           } as object)}
-          onFocus={focus.enter}
+          onFocus={focus.focus}
           onBlur={focus.leave}
           accessibilityActions={[
             { name: 'reply', label: REPLY_LABEL },
@@ -263,7 +279,7 @@ function ActionButton({
 }: {
   label: string;
   onPress: () => void;
-  focus: { enter: () => void; leave: () => void };
+  focus: { focus: (event?: unknown) => void; leave: () => void };
   children: ReactNode;
 }) {
   return (
@@ -271,7 +287,7 @@ function ActionButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      onFocus={focus.enter}
+      onFocus={focus.focus}
       onBlur={focus.leave}
       style={({ pressed }) => [styles.actionButton, pressed && styles.pressed]}
     >
