@@ -49,6 +49,9 @@ test('a reply with a picture quotes the answer, reaches the other user, and carr
   const other = await context.newPage();
   const otherErrors: string[] = [];
   other.on('pageerror', (error) => otherErrors.push(error.message));
+  other.on('console', (message) => {
+    if (message.type() === 'error') otherErrors.push(message.text());
+  });
   const otherToken = await openSignedIn(other, server, { mobile: '9127654321', week: 20 });
   await setName(server, otherToken, 'نرگس');
   await other.goto(`${server.url}/TopicDetailPage/${topic!.id}`);
@@ -108,6 +111,27 @@ test('a reply with a picture quotes the answer, reaches the other user, and carr
   expect(kept).toMatchObject({ metadata: [], traces: [] });
   expect(Math.max(kept.width, kept.height)).toBeLessThanOrEqual(1000);
   expect(source).toContain(stored!.img);
+
+  // The browser re-encodes a photo over 1000 px before sending it; a phone may send it whole.
+  // Sent so, the server's copy keeps nothing of it either.
+  const form = new FormData();
+  form.set('body', 'همان عکس از گوشی');
+  form.set('topic_id', String(topic!.id));
+  form.set('img', new Blob([readFileSync(GPS_PHOTO)]), 'IMG_0001.jpg');
+  const posted = await fetch(`${server.url}/api/lumatel/forum/new-comment`, {
+    method: 'POST',
+    headers: { accept: 'application/json', authorization: `Bearer ${otherToken}` },
+    body: form,
+  });
+  expect(posted.status).toBe(200);
+  const whole = (await first.lastAnswers(topic!.id)).data.find(
+    (a) => a.body === 'همان عکس از گوشی',
+  );
+  const wholeFile = await fetch(`${server.url}/storage/${whole!.img}`);
+  expect(await pictureFacts(Buffer.from(await wholeFile.arrayBuffer()))).toMatchObject({
+    metadata: [],
+    traces: [],
+  });
 
   await context.close();
   expect(otherErrors).toEqual([]);
