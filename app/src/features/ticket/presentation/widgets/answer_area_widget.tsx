@@ -20,6 +20,7 @@ export const GROUPING_GAP_MS = 600_000;
 export const isPaginateLoadingVisible = new ObservableValue(false);
 
 export const OWN_MESSAGE_LABEL = 'پیام شما';
+export const MESSAGE_PICTURE_ALT = 'تصویر پیام';
 export const OTHER_MESSAGE_LABEL = 'پیام طرف گفت‌وگو';
 const DARK_GREY = '#424242';
 
@@ -98,7 +99,9 @@ function ChatBubble({ answer, withFooter }: { answer: Answer; withFooter: boolea
         testID={own ? 'own_bubble' : 'other_bubble'}
         style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}
       >
-        {answer.img !== '' && <Base64Picture base64={answer.img} style={styles.picture} />}
+        {answer.img !== '' && (
+          <Base64Picture base64={answer.img} alt={MESSAGE_PICTURE_ALT} style={styles.picture} />
+        )}
         <OurText text={answer.body} fontWeight="400" color={color} />
       </View>
       {withFooter && (

@@ -10,10 +10,13 @@ export const OPEN_PICTURE_LABEL = 'نمایش تصویر در اندازه کا�
 /** A picture sent as Base64 text; a tap shows it full screen, zoomable. Nothing when undecodable. */
 export function Base64Picture({
   base64,
+  alt,
   style,
   testID,
 }: {
   base64: string;
+  /** What the picture is, for screen readers. */
+  alt: string;
   style: ViewStyle;
   testID?: string;
 }) {
@@ -29,13 +32,20 @@ export function Base64Picture({
         onPress={() => setOpen(true)}
         style={style}
       >
-        <Image source={{ uri }} contentFit="contain" style={{ width: '100%', height: '100%' }} />
+        <Image
+          source={{ uri }}
+          contentFit="contain"
+          style={{ width: '100%', height: '100%' }}
+          accessible
+          accessibilityLabel={alt}
+        />
       </Pressable>
       {isOpen && (
         <Modal visible animationType="fade" onRequestClose={() => setOpen(false)}>
           <FullScreenImageWidget
             imageSource={base64}
             isNetwork={false}
+            alt={alt}
             onClose={() => setOpen(false)}
           />
         </Modal>

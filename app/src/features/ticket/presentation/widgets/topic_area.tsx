@@ -12,6 +12,7 @@ import { Base64Picture } from './base64_picture';
 import { LoginArrowIcon } from './ticket_icons';
 
 export const HEADER_COLOR = '#EDEEF7';
+export const QUESTION_PICTURE_ALT = 'تصویر پرسش';
 export const CLOSED_MESSAGE = 'این پرسش به درخواست شما بسته شد.';
 export const BACK_LABEL = 'بستن گفت‌وگو';
 export const REFRESH_LABEL = 'به‌روزرسانی پاسخ‌ها';
@@ -75,7 +76,12 @@ export function TopicArea({ ticket, narrow, onBack, cubit }: TopicAreaProps) {
         </View>
       </View>
       {ticket.img !== '' && (
-        <Base64Picture base64={ticket.img} style={styles.picture} testID="ticket_picture" />
+        <Base64Picture
+          base64={ticket.img}
+          alt={QUESTION_PICTURE_ALT}
+          style={styles.picture}
+          testID="ticket_picture"
+        />
       )}
     </View>
   );
