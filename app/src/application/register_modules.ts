@@ -42,6 +42,6 @@ export async function registerModules(store: PersistentStore): Promise<void> {
   await initEat();
   await initCheckup();
   await initIll();
-  await initTicket();
   await initForum();
+  await initTicket();
 }

@@ -26,12 +26,12 @@ export type RootStackParamList = {
   '/IllDetailPage': { id: number; title: string };
   '/VideosListPage': { key: string; name: string; trimester: number };
   '/VideoPlayPage': { id: number };
-  '/AddNewTicketPage': undefined;
   '/ForumCategoryPage': undefined;
   '/ForumSubCategoryPage': { categoryId: number };
   '/ForumTopicListWithCategoryPage': { categoryId: number; title: string };
   '/TopicDetailPage': { id: number };
   '/AddNewTopicPage': { categoryId?: number };
+  '/AddNewTicketPage': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -36,12 +36,12 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/IllDetailPage': 'IllDetailPage/:id/:title',
   '/VideosListPage': 'VideosListPage/:key',
   '/VideoPlayPage': 'VideoPlayPage/:id',
-  '/AddNewTicketPage': 'AddNewTicketPage',
   '/ForumCategoryPage': 'ForumCategoryPage',
   '/ForumSubCategoryPage': 'ForumSubCategoryPage/:categoryId',
   '/ForumTopicListWithCategoryPage': 'ForumTopicListWithCategoryPage/:categoryId/:title',
   '/TopicDetailPage': 'TopicDetailPage/:id',
   '/AddNewTopicPage': 'AddNewTopicPage',
+  '/AddNewTicketPage': 'AddNewTicketPage',
 };
 
 const toNumber = (text: string): number => Number(text);

@@ -100,7 +100,7 @@ describe('TopicDetailPage', () => {
     await screen.findByText('پاسخ ۱');
     const footers = [1, 2, 3, 4].map((id) => screen.queryByTestId(`answer_footer_${id}`) !== null);
     expect(footers).toEqual([false, true, true, true]);
-    expect(screen.getByTestId('answer_footer_2')).toHaveTextContent(/^۱۰:۵ /);
+    expect(screen.getByTestId('answer_footer_2')).toHaveTextContent(/^۱۰:۰۵ /);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { clockText } from '../../../../common/utils/date_text';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -37,7 +38,7 @@ export type BubbleSide = 'mine' | 'topicAuthor' | 'other';
 /** "10:5  شنبه   5   فروردین   1402" */
 export function answerTimeText(answer: Answer): string {
   const { createdAt } = answer;
-  return `${createdAt.hour}:${createdAt.minute}  ${createdAt.niceStringJalaliDate}`;
+  return `${clockText(createdAt.hour, createdAt.minute)}  ${createdAt.niceStringJalaliDate}`;
 }
 
 function vibrate(): void {

@@ -1,3 +1,4 @@
+import { clockText } from '../../../../common/utils/date_text';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
@@ -17,7 +18,7 @@ export const REPORT_TOPIC_LABEL = 'گزارش این پرسش';
 /** "شنبه   5   فروردین   1402 ساعت: 9:5" */
 export function topicTimeText(topic: Topic): string {
   const { createdAt } = topic;
-  return `${createdAt.niceStringJalaliDate} ساعت: ${createdAt.hour}:${createdAt.minute}`;
+  return `${createdAt.niceStringJalaliDate} ساعت: ${clockText(createdAt.hour, createdAt.minute)}`;
 }
 
 /** The topic at the head of its conversation, with the close, refresh and report buttons. */

@@ -1,3 +1,4 @@
+import { clockText } from '../../../../common/utils/date_text';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfigReader } from '../../../../config_reader';
@@ -114,7 +115,7 @@ function ChatBubble({ answer, withFooter }: { answer: Answer; withFooter: boolea
             <PersonIcon size={16} color="white" />
           </View>
           <OurText
-            text={`${answer.createdAt.hour}:${answer.createdAt.minute}  ${answer.createdAt.niceStringJalaliDate}`}
+            text={`${clockText(answer.createdAt.hour, answer.createdAt.minute)}  ${answer.createdAt.niceStringJalaliDate}`}
             fontSize={11}
             fontWeight="400"
             color={DARK_GREY}

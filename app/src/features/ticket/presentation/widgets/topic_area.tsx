@@ -1,3 +1,4 @@
+import { clockText } from '../../../../common/utils/date_text';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,7 +22,7 @@ const ICON_COLOR = '#424242';
 
 /** "شنبه   5   فروردین   1402 ساعت: 8:5" */
 export function createdAtText(date: DateManager): string {
-  return `${date.niceStringJalaliDate} ساعت: ${date.hour}:${date.minute}`;
+  return `${date.niceStringJalaliDate} ساعت: ${clockText(date.hour, date.minute)}`;
 }
 
 export type TopicAreaProps = {
