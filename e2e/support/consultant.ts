@@ -47,6 +47,7 @@ export type Question = {
   user_seen: number;
   consultant_seen: number;
   closed: number;
+  category: string;
 };
 export type QuestionMessage = {
   id: number;
@@ -223,6 +224,19 @@ export async function sendMessage(page: Page, text: string): Promise<void> {
 /** The bubble that holds a message's text. */
 export function bubbleWith(page: Page, text: string): Locator {
   return shown(page.getByTestId(/^(own|other)_bubble$/)).filter({ hasText: text });
+}
+
+/** Fails unless the picture has really been decoded and drawn, not merely put in the page. */
+export async function expectPictureDrawn(picture: Locator): Promise<void> {
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() =>
+      picture.evaluate((element) => {
+        const image = element instanceof HTMLImageElement ? element : element.querySelector('img');
+        return image ? image.complete && image.naturalWidth > 0 : false;
+      }),
+    )
+    .toBe(true);
 }
 
 /** The message bar, while it shows `text`. */

@@ -15,6 +15,7 @@ import {
   bubbleWith,
   button,
   consultantItem,
+  expectPictureDrawn,
   newContext,
   openQuestionsFromMenu,
   photoBytes,
@@ -42,12 +43,14 @@ test('a question with a picture reaches the consultant, who answers it, and each
   page,
   browser,
   server,
+  consoleErrors,
 }) => {
   await addConsultant(server);
   const userToken = await openSignedIn(page, server, { week: 22 });
   const user = new ConsultantApi(server, userToken);
-  const [category] = await user.categories();
-  if (!category) throw new Error('the server offers no question category');
+  // One from the middle: a selector off by one either way picks its neighbour.
+  const category = (await user.categories())[2];
+  if (!category) throw new Error('the server offers fewer than three question categories');
 
   await test.step('1. the user asks a question with a picture in a category', async () => {
     await openQuestionsFromMenu(page);
@@ -74,7 +77,7 @@ test('a question with a picture reaches the consultant, who answers it, and each
     await item.click();
     await expect(questionHeader(page)).toContainText(TITLE);
     await expect(shown(page.getByText(PLEASE_WAIT))).toBeVisible();
-    await expect(questionHeader(page).getByRole('img', { name: 'تصویر پرسش' })).toBeVisible();
+    await expectPictureDrawn(questionHeader(page).getByRole('img', { name: 'تصویر پرسش' }));
     await expectAccessible(page, 'conversation waiting for an answer');
     await sendMessage(page, FOLLOW_UP);
     await expect(shown(page.getByText(PLEASE_WAIT))).toHaveCount(0);
@@ -84,7 +87,7 @@ test('a question with a picture reaches the consultant, who answers it, and each
     const sent = await pictureFacts(photoBytes());
     expect(sent.metadata).toContain('exif');
     const [question] = await user.questions();
-    expect(question?.title).toBe(TITLE);
+    expect(question).toMatchObject({ title: TITLE, body: BODY, category: category.title });
     const kept = await pictureFacts(Buffer.from(question!.img, 'base64'));
     expect(kept.metadata).toEqual([]);
     expect(Math.max(kept.width, kept.height)).toBeLessThanOrEqual(1000);
@@ -105,7 +108,7 @@ test('a question with a picture reaches the consultant, who answers it, and each
     await expect(unseenDot(item)).toHaveCount(0);
     await expect(questionHeader(desk)).toContainText(TITLE);
     await expect(questionHeader(desk)).toContainText(BODY);
-    await expect(questionHeader(desk).getByRole('img', { name: 'تصویر پرسش' })).toBeVisible();
+    await expectPictureDrawn(questionHeader(desk).getByRole('img', { name: 'تصویر پرسش' }));
     await expect(bubbleWith(desk, FOLLOW_UP)).toBeVisible();
     await sendMessage(desk, ANSWER);
     await expectAccessible(desk, 'consultant conversation after her answer');
@@ -137,4 +140,5 @@ test('a question with a picture reaches the consultant, who answers it, and each
 
   await wide.close();
   expect(deskErrors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
