@@ -29,6 +29,7 @@ async function withTwoQuestions(page: Page, server: Parameters<typeof openSigned
   await api.answer(first.id, FIRST_MESSAGE);
   await api.ask(category!.id, SECOND.title, SECOND.body);
   await openQuestionsFromMenu(page);
+  return { firstId: first.id };
 }
 
 async function box(locator: Locator) {
@@ -126,4 +127,33 @@ test('the layout turns side by side at 800 pixels, not before', async ({ page, s
   await expect(byTestId(page, 'ticket_pager')).toHaveCount(0);
   await expect(userItem(page, FIRST.title)).toBeVisible();
   await expect(shown(page.getByText(CHOOSE_QUESTION))).toBeVisible();
+});
+
+test('a late answer for the question left behind does not reach the one now shown', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const { firstId } = await withTwoQuestions(page, server);
+  // The first question's messages come back slowly; the second's at once.
+  let delayed = 0;
+  await page.route('**/api/lumatel/consultant/get-comments', async (route) => {
+    const params = new URLSearchParams(route.request().postData() ?? '');
+    if (params.get('topic_id') === String(firstId)) {
+      delayed += 1;
+      await new Promise((done) => setTimeout(done, 1500));
+    }
+    await route.continue();
+  });
+
+  await userItem(page, FIRST.title).click();
+  await expect.poll(() => delayed).toBe(1);
+  await userItem(page, SECOND.title).click();
+  await expect(questionHeader(page)).toContainText(SECOND.title);
+  await expect(shown(page.getByText(PLEASE_WAIT))).toBeVisible();
+  // Well after the first answer has come back.
+  await page.waitForTimeout(2500);
+  await expect(questionHeader(page)).toContainText(SECOND.title);
+  await expect(bubbleWith(page, FIRST_MESSAGE)).toHaveCount(0);
+  await expect(shown(page.getByText(PLEASE_WAIT))).toBeVisible();
 });

@@ -4,11 +4,11 @@ import {
   NO_QUESTIONS,
   addConsultant,
   button,
-  openQuestionsFromMenu,
+  TICKET_HOME_TITLE,
   userItem,
 } from '../support/consultant';
 import { test, expect } from '../support/fixtures';
-import { shown } from '../support/locators';
+import { byTestId, shown } from '../support/locators';
 import { openSignedIn, signInThroughApi } from '../support/sign_in';
 
 const PRIVATE_TITLE = 'نتیجه‌ی آزمایش قند بارداری';
@@ -28,7 +28,11 @@ test('a second user sees none of the first user’s questions, in her list or by
   // In the app: her list is empty until she asks, then it holds her own question alone.
   const secondToken = await openSignedIn(page, server, { mobile: '9122220002' });
   const second = new ConsultantApi(server, secondToken);
-  await openQuestionsFromMenu(page);
+  // Her questions from the profile's entry.
+  await byTestId(page, 'menu_button').click();
+  await shown(page.getByRole('menuitem', { name: 'پروفایل' })).click();
+  await button(page, 'فهرست پرسش‌های من').click();
+  await expect(byTestId(page, 'page_title').filter({ hasText: TICKET_HOME_TITLE })).toBeVisible();
   await expect(shown(page.getByText(NO_QUESTIONS))).toBeVisible();
   await expect(shown(page.getByText(PRIVATE_TITLE))).toHaveCount(0);
   const own = await second.ask(category!.id, OTHER_TITLE, 'چه ورزش‌هایی برای من مناسب است؟');
