@@ -81,7 +81,7 @@ for (const viewport of [
       await topicCards(page).first().click();
       await expect(page).toHaveURL(new RegExp(`/TopicDetailPage/${created!.id}$`));
       await expect(shown(page.getByText(NO_ANSWER_YET))).toBeVisible();
-      await expect(shown(page.getByText('شما اولین پاسخ دهنده به این پرسش باشید'))).toBeVisible();
+      await expect(shown(page.getByText('شما اولین پاسخ‌دهنده به این پرسش باشید'))).toBeVisible();
       await expectAccessible(page, 'conversation without answers');
 
       // Her answer: a bubble at the right edge, in the primary colour.

@@ -41,7 +41,7 @@ import { TopicArea } from '../widgets/topic_area';
 import { TypeNewAnswerArea } from '../widgets/type_new_answer_area';
 
 export const NO_ANSWER_TITLE = 'هنوز هیچ کس پاسخی به این پرسش نداده';
-export const NO_ANSWER_DESCRIPTION = 'شما اولین پاسخ دهنده به این پرسش باشید';
+export const NO_ANSWER_DESCRIPTION = 'شما اولین پاسخ‌دهنده به این پرسش باشید';
 
 type State = CubitStateListNullable<Answer>;
 

@@ -198,7 +198,7 @@ describe('TicketHomePage editions', () => {
 
   it('shows the empty view when the user has asked nothing yet', async () => {
     await openHome({ questions: [] });
-    expect(await screen.findByText('شما هنوز هیچ پرسشی مطرح نکرده‌اید')).toBeOnTheScreen();
+    expect(await screen.findByText('شما هنوز هیچ پرسشی مطرح نکردید')).toBeOnTheScreen();
   });
 });
 

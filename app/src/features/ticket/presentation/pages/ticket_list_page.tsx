@@ -18,7 +18,7 @@ import { QuestionAnswerIcon } from '../widgets/ticket_list_icons';
 import { TicketItemDr } from '../widgets/ticket_item_dr';
 import { TicketItemUser } from '../widgets/ticket_item_user';
 
-export const NO_TICKET_TITLE = 'شما هنوز هیچ پرسشی مطرح نکرده\u200Cاید';
+export const NO_TICKET_TITLE = 'شما هنوز هیچ پرسشی مطرح نکردید';
 export const NO_TICKET_DESCRIPTION =
   'برای ثبت پرسش جدید از افزودن پرسش جدید در پایین صفحه استفاده کنید';
 export const ADD_TICKET_LABEL = 'افزودن پرسش جدید';
