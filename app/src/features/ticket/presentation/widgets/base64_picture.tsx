@@ -41,7 +41,7 @@ export function Base64Picture({
         />
       </Pressable>
       {isOpen && (
-        <Modal visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal visible animationType="fade" onRequestClose={() => setOpen(false)} aria-label={alt}>
           <FullScreenImageWidget
             imageSource={base64}
             isNetwork={false}
