@@ -4,6 +4,7 @@ import {
   BODY_FIELD,
   ConsultantApi,
   NEW_QUESTION_TITLE,
+  NO_CATEGORY,
   PHOTO,
   PLEASE_WAIT,
   REFRESH_ANSWERS,
@@ -59,6 +60,8 @@ test('a question with a picture reaches the consultant, who answers it, and each
     await expect(byTestId(page, 'page_title')).toHaveText(NEW_QUESTION_TITLE);
 
     await byTestId(page, 'category_selector').click();
+    await expect(page.getByRole('dialog', { name: NO_CATEGORY })).toBeVisible();
+    await expectAccessible(page, 'category choice');
     await shown(page.getByRole('radio', { name: category.title })).click();
     await expect(byTestId(page, 'category_selector')).toContainText(category.title);
     await shown(page.getByLabel(TITLE_FIELD)).fill(TITLE);
@@ -109,6 +112,16 @@ test('a question with a picture reaches the consultant, who answers it, and each
     await expect(questionHeader(desk)).toContainText(TITLE);
     await expect(questionHeader(desk)).toContainText(BODY);
     await expectPictureDrawn(questionHeader(desk).getByRole('img', { name: 'تصویر پرسش' }));
+    // The picture opens full screen, and closes again.
+    await button(desk, 'نمایش تصویر در اندازه کامل').click();
+    const viewer = desk.getByRole('dialog', { name: 'تصویر پرسش' });
+    await expectPictureDrawn(viewer.getByRole('img', { name: 'تصویر پرسش' }));
+    expect(
+      (await viewer.getByRole('img', { name: 'تصویر پرسش' }).boundingBox())!.width,
+    ).toBeGreaterThan(400);
+    await expectAccessible(desk, 'question picture full screen');
+    await viewer.getByRole('button', { name: 'بستن', exact: true }).click();
+    await expect(viewer).toBeHidden();
     await expect(bubbleWith(desk, FOLLOW_UP)).toBeVisible();
     await sendMessage(desk, ANSWER);
     await expectAccessible(desk, 'consultant conversation after her answer');
