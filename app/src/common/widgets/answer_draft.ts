@@ -91,3 +91,5 @@ export function useAnswerDraft({
     resetHeight,
   };
 }
+
+export type AnswerDraft = ReturnType<typeof useAnswerDraft>;

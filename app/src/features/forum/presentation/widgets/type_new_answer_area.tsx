@@ -1,30 +1,20 @@
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
 import {
   ADD_PICTURE_LABEL,
-  ANSWER_FIELD_METRICS,
-  ANSWER_HINT,
   CHANGE_PICTURE_LABEL,
   SEND_ANSWER_LABEL,
   useAnswerDraft,
 } from '../../../../common/widgets/answer_draft';
+import { AnswerTextField } from '../../../../common/widgets/answer_text_field';
 import { CloseIcon } from '../../../../common/widgets/icons/action_icons';
 import { ImagePickedViewer } from '../../../../common/widgets/image_picked_viewer';
 import { LOADING_LABEL } from '../../../../common/widgets/loading_widget';
 import { OurText } from '../../../../common/widgets/our_text';
 import { useObservableValue } from '../../../../common/widgets/page_template/observable_value';
 import { SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
-import { resolveTextAlign } from '../../../../common/widgets/text_align';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
 import type { Topic } from '../../domain/entities/topic';
 import { _whichReplaySelected } from '../manager/chat_observables';
@@ -100,22 +90,10 @@ export function TypeNewAnswerArea({
             <PhotoIcon size={28} color={theme.primaryDark} />
           )}
         </Pressable>
-        <TextInput
-          ref={draft.field}
-          testID="answer_field"
-          value={draft.text}
-          onChangeText={draft.setText}
-          placeholder={ANSWER_HINT}
-          placeholderTextColor={widgetColors.hint}
-          accessibilityLabel={ANSWER_HINT}
-          multiline
-          onContentSizeChange={({ nativeEvent }) => draft.growTo(nativeEvent.contentSize.height)}
-          onFocus={() => onFocusChange?.(true)}
-          onBlur={() => onFocusChange?.(false)}
-          style={[
-            styles.field,
-            { height: draft.fieldHeight, textAlign: resolveTextAlign('right') },
-          ]}
+        <AnswerTextField
+          draft={draft}
+          onFocusChange={onFocusChange}
+          style={{ height: draft.fieldHeight }}
         />
         <Pressable
           testID="answer_send"
@@ -166,17 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 24,
-  },
-  field: {
-    flex: 1,
-    fontFamily: theme.fontFamily,
-    fontSize: 14,
-    lineHeight: ANSWER_FIELD_METRICS.lineHeight,
-    color: 'black',
-    minHeight: ANSWER_FIELD_METRICS.minHeight,
-    maxHeight: ANSWER_FIELD_METRICS.maxHeight,
-    paddingHorizontal: 8,
-    paddingVertical: ANSWER_FIELD_METRICS.paddingVertical,
-    borderWidth: 0,
   },
 });

@@ -1,21 +1,18 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
 import {
   ADD_PICTURE_LABEL,
-  ANSWER_FIELD_METRICS,
-  ANSWER_HINT,
   CHANGE_PICTURE_LABEL,
   SEND_ANSWER_LABEL,
   useAnswerDraft,
 } from '../../../../common/widgets/answer_draft';
+import { AnswerTextField } from '../../../../common/widgets/answer_text_field';
 import { ImagePickedViewer } from '../../../../common/widgets/image_picked_viewer';
 import { LOADING_LABEL } from '../../../../common/widgets/loading_widget';
 import { ObservableValue } from '../../../../common/widgets/page_template/observable_value';
 import { useContentColumnStyle } from '../../../../common/widgets/page_template/responsive';
 import { SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
-import { resolveTextAlign } from '../../../../common/widgets/text_align';
-import { widgetColors } from '../../../../common/widgets/widget_colors';
 import type { TicketChatCubit } from '../manager/chat_cubit';
 import { PhotoIcon, SendIcon } from './ticket_icons';
 
@@ -44,27 +41,11 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
             <PhotoIcon size={26} color={theme.primaryDark} />
           )}
         </Pressable>
-        <TextInput
-          ref={draft.field}
-          testID="answer_field"
-          value={draft.text}
-          onChangeText={(next) => {
-            draft.setText(next);
-            if (next === '') draft.resetHeight();
-          }}
-          onContentSizeChange={({ nativeEvent }) => draft.growTo(nativeEvent.contentSize.height)}
-          placeholder={ANSWER_HINT}
-          placeholderTextColor={widgetColors.hint}
-          accessibilityLabel={ANSWER_HINT}
-          multiline
-          onFocus={() => (isAnswerFieldFocused.value = true)}
-          onBlur={() => (isAnswerFieldFocused.value = false)}
-          style={[
-            styles.field,
-            { textAlign: resolveTextAlign('right') },
-            // A browser's text area keeps its height; elsewhere the field grows by itself.
-            Platform.OS === 'web' && { height: draft.fieldHeight },
-          ]}
+        <AnswerTextField
+          draft={draft}
+          onFocusChange={(isFocused) => (isAnswerFieldFocused.value = isFocused)}
+          // A browser's text area keeps its height; elsewhere the field grows by itself.
+          style={Platform.OS === 'web' && { height: draft.fieldHeight }}
         />
         <View style={styles.control}>
           {isSending ? (
@@ -100,16 +81,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  field: {
-    flex: 1,
-    fontFamily: theme.fontFamily,
-    fontSize: 14,
-    lineHeight: ANSWER_FIELD_METRICS.lineHeight,
-    minHeight: ANSWER_FIELD_METRICS.minHeight,
-    maxHeight: ANSWER_FIELD_METRICS.maxHeight,
-    paddingVertical: ANSWER_FIELD_METRICS.paddingVertical,
-    paddingHorizontal: 8,
-    color: 'black',
-    borderWidth: 0,
-  },
 });
