@@ -297,6 +297,50 @@ questionCategories.forEach((category, i) => {
   questionCategoryTitles.add(title);
 });
 
+// The forum: a tree of two levels, sample topics in sub-categories by listed authors.
+const forumCategories = listOf(content, 'forum_categories');
+const forumAuthors = listOf(content, 'forum_authors');
+const forumTopics = listOf(content, 'forum_topics');
+const forumSubCategories = new Set();
+const forumTops = new Set();
+forumCategories.forEach((c, i) => {
+  const where = `forum_categories[${i}]`;
+  if (!isText(c?.title)) return problem(where, '"title" must be a non-empty text');
+  if (forumTops.has(c.title)) problem(where, `"${c.title}" is listed twice`);
+  forumTops.add(c.title);
+  (c.childs ?? []).forEach((child, j) => {
+    if (!isText(child?.title)) return problem(`${where}.childs[${j}]`, '"title" must be a non-empty text');
+    const key = `${c.title}/${child.title}`;
+    if (forumSubCategories.has(key)) problem(`${where}.childs[${j}]`, `"${child.title}" is listed twice`);
+    forumSubCategories.add(key);
+  });
+});
+const forumAuthorKeys = new Set();
+forumAuthors.forEach((a, i) => {
+  const where = `forum_authors[${i}]`;
+  if (!/^[a-z0-9_-]{1,64}$/.test(a?.key ?? '')) problem(where, '"key" must be 1-64 of a-z, 0-9, "_" or "-"');
+  if (!isText(a?.name)) problem(where, '"name" must be a non-empty text');
+  if (forumAuthorKeys.has(a?.key)) problem(where, `"${a.key}" is listed twice`);
+  forumAuthorKeys.add(a?.key);
+});
+let forumAnswers = 0;
+forumTopics.forEach((topic, i) => {
+  const where = `forum_topics[${i}]`;
+  const [top, sub] = Array.isArray(topic?.category) ? topic.category : [];
+  if (!forumSubCategories.has(`${top}/${sub}`)) problem(where, '"category" must name a sub-category of "forum_categories"');
+  if (!forumAuthorKeys.has(topic?.author)) problem(where, `author "${topic?.author}" is not in "forum_authors"`);
+  for (const member of ['title', 'body']) if (!isText(topic?.[member])) problem(where, `"${member}" must be a non-empty text`);
+  (topic?.answers ?? []).forEach((a, j) => {
+    forumAnswers += 1;
+    const at = `${where}.answers[${j}]`;
+    if (!forumAuthorKeys.has(a?.author)) problem(at, `author "${a?.author}" is not in "forum_authors"`);
+    if (!isText(a?.body)) problem(at, '"body" must be a non-empty text');
+    if (a?.reply_to != null && !(Number.isInteger(a.reply_to) && a.reply_to >= 1 && a.reply_to <= j))
+      problem(at, '"reply_to" must name an earlier answer of the topic (from 1)');
+    if (a?.img) checkStoragePath(`${at}.img`, a.img);
+  });
+});
+
 function walk(dir) {
   let files = [];
   try {
@@ -335,5 +379,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${file}: ok — ${tags.length} tags, ${tips.length} daily tips, ${weekly.length} weekly items, ` +
-    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems, ${questionCategories.length} question categories; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems, ${questionCategories.length} question categories, ${forumTopics.length} forum topics with ${forumAnswers} answers; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
 );

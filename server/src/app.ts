@@ -12,6 +12,8 @@ import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { eatPlugin } from './eat/eat_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
 import { illPlugin } from './ill/ill_plugin.ts';
+import { forumPlugin } from './forum/forum_plugin.ts';
+import type { ForumLimits } from './forum/forum_limits.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
 import { installNotFound } from './http/not_found.ts';
 import { openLogTarget, RequestLog, serializeRequest, type LogTarget } from './http/request_log.ts';
@@ -69,6 +71,8 @@ export interface BuildAppOptions {
   purgeIntervalMs?: number;
   /** Posting limits of the questions to the consultants. */
   consultantLimits?: Partial<ConsultantLimits>;
+  /** Forum posting limits and the report count that hides an item. */
+  forumLimits?: Partial<ForumLimits>;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -171,6 +175,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(illPlugin);
   await app.register(videosPlugin);
   await app.register(consultantPlugin, { limits: options.consultantLimits });
+  await app.register(forumPlugin, { limits: options.forumLimits });
 
   await app.ready();
   return app;

@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     storage: settings.storage,
     redisUrl: settings.redisUrl,
     consultantLimits: settings.consultantLimits,
+    forumLimits: settings.forum,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });

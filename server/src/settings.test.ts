@@ -20,7 +20,24 @@ describe('readSettings', () => {
       storage: { backend: 'local' },
       redisUrl: undefined,
       consultantLimits: { questionsPerHour: 10, messagesPerHour: 120 },
+      forum: { topicsPerHour: 5, answersPerHour: 30, reportsToHide: 3 },
     });
+  });
+
+  it('reads the forum limits, and refuses ones that are not positive integers', () => {
+    const env = {
+      FORUM_TOPICS_PER_HOUR: '2',
+      FORUM_ANSWERS_PER_HOUR: '20',
+      FORUM_REPORTS_TO_HIDE: '5',
+    };
+    assert.deepEqual(readSettings(env).forum, {
+      topicsPerHour: 2,
+      answersPerHour: 20,
+      reportsToHide: 5,
+    });
+    for (const bad of ['0', '-1', '1.5', 'many']) {
+      assert.throws(() => readSettings({ FORUM_REPORTS_TO_HIDE: bad }), SettingsError);
+    }
   });
 
   it('reads the bucket and the throttle store', () => {

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { defaultConsultantLimits, type ConsultantLimits } from './consultant/consultant_plugin.ts';
+import { defaultForumLimits, type ForumLimits } from './forum/forum_limits.ts';
 import type { HttpSmsSettings } from './login/sms/http_sms_provider.ts';
 import type { StorageSettings } from './storage/create_storage.ts';
 import { storagePath } from './storage/file_storage.ts';
@@ -25,6 +26,8 @@ export interface Settings {
   redisUrl: string | undefined;
   /** Questions and messages one person may post to the consultants per hour. */
   consultantLimits: ConsultantLimits;
+  /** Posting limits per person and the report count that hides a forum item. */
+  forum: ForumLimits;
 }
 
 export class SettingsError extends Error {}
@@ -192,6 +195,29 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
         defaultConsultantLimits.messagesPerHour,
         1,
         100_000,
+      ),
+    },
+    forum: {
+      topicsPerHour: integer(
+        env,
+        'FORUM_TOPICS_PER_HOUR',
+        defaultForumLimits.topicsPerHour,
+        1,
+        10_000,
+      ),
+      answersPerHour: integer(
+        env,
+        'FORUM_ANSWERS_PER_HOUR',
+        defaultForumLimits.answersPerHour,
+        1,
+        10_000,
+      ),
+      reportsToHide: integer(
+        env,
+        'FORUM_REPORTS_TO_HIDE',
+        defaultForumLimits.reportsToHide,
+        1,
+        10_000,
       ),
     },
   };

@@ -7,6 +7,7 @@ import { contentFile, describeContentErrors, type ContentFile } from './content_
 import { isAllowedMediaFile, isPicture, isStreamAddress } from '../storage/media_types.ts';
 import { fileExists, listFiles } from './storage_files.ts';
 import { videoProblems } from './video_content.ts';
+import { forumProblems } from './forum_content.ts';
 
 export class ContentError extends Error {
   readonly problems: string[];
@@ -171,5 +172,6 @@ export async function contentProblems(
     if (!present) problems.push(`file "${file}" is neither in ${sourceStorage} nor in storage`);
   }
   problems.push(...(await videoProblems(db, content, sourceStorage, storage)));
+  problems.push(...(await forumProblems(db, content, sourceStorage, storage)));
   return problems;
 }

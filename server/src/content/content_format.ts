@@ -137,6 +137,61 @@ export const contentFile = z.object({
     .default([]),
   /** Categories of the questions to the consultants, listed in file order; titles are unique. */
   question_categories: z.array(z.object({ title: nonEmpty.pipe(z.string().max(100)) })).default([]),
+  /** The forum's category tree: top-level categories, each with its sub-categories. */
+  forum_categories: z
+    .array(
+      z.object({
+        title: nonEmpty.pipe(z.string().max(100)),
+        childs: z.array(z.object({ title: nonEmpty.pipe(z.string().max(100)) })).default([]),
+      }),
+    )
+    .default([]),
+  /** People who wrote the sample topics; they cannot sign in (they have no phone number). */
+  forum_authors: z
+    .array(
+      z.object({
+        key: z
+          .string()
+          .trim()
+          .regex(/^[a-z0-9_-]{1,64}$/, 'must be 1-64 of a-z, 0-9, "_" or "-"'),
+        name: nonEmpty.pipe(z.string().max(100)),
+      }),
+    )
+    .default([]),
+  /** Sample topics with their answers, written once: a later import leaves them as they are. */
+  forum_topics: z
+    .array(
+      z.object({
+        /** [top-level title, sub-category title] */
+        category: z.tuple([nonEmpty, nonEmpty]),
+        author: nonEmpty,
+        title: nonEmpty.pipe(z.string().max(150)),
+        body: nonEmpty.pipe(z.string().max(5000)),
+        hours_ago: z
+          .number()
+          .min(0)
+          .max(24 * 365)
+          .default(0),
+        views: z.number().int().min(0).max(1_000_000).default(0),
+        answers: z
+          .array(
+            z.object({
+              author: nonEmpty,
+              body: nonEmpty.pipe(z.string().max(3000)),
+              img: storagePath.default(''),
+              /** The number (from 1) of an earlier answer of this topic it replies to. */
+              reply_to: z.number().int().min(1).nullable().default(null),
+              minutes_after: z
+                .number()
+                .min(0)
+                .max(60 * 24 * 365)
+                .default(0),
+            }),
+          )
+          .default([]),
+      }),
+    )
+    .default([]),
 });
 
 export type ContentFile = z.infer<typeof contentFile>;

@@ -5,6 +5,7 @@ import type { PositionedWeeklyItem } from './content_checks.ts';
 import { writeProblems } from '../ill/problem_rows.ts';
 import { writeVideos } from './video_content.ts';
 import { writeQuestionCategories } from '../consultant/question_category_content.ts';
+import { writeForum } from './forum_content.ts';
 
 async function upsertTags(
   trx: Transaction<Database>,
@@ -168,6 +169,7 @@ export async function writeContent(
     await writeProblems(trx, content.problems);
     await writeVideos(trx, content);
     await writeQuestionCategories(trx, content.question_categories);
+    await writeForum(trx, content, new Date());
 
     // Tells every server's in-memory copy of the content that it is out of date.
     await trx

@@ -20,6 +20,7 @@ export const demoContentFiles = [
   path.join(demoDir, 'videos.json'),
   path.join(demoDir, 'meditations.json'),
   path.join(demoDir, 'consultant.json'),
+  path.join(demoDir, 'forum.json'),
 ];
 
 export async function hasContent(db: Kysely<Database>): Promise<boolean> {

@@ -60,6 +60,8 @@ for (const kind of databaseKinds) {
         videoCategories: 3,
         videos: 6,
         questionCategories: 2,
+        forumCategories: 6,
+        forumTopics: 0,
       });
       assert.equal(
         await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),

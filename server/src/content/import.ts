@@ -22,6 +22,8 @@ export interface ImportSummary {
   videoCategories: number;
   videos: number;
   questionCategories: number;
+  forumCategories: number;
+  forumTopics: number;
 }
 
 /**
@@ -68,5 +70,7 @@ export async function importContent(
     videoCategories: content.video_categories.length,
     videos: content.videos.length,
     questionCategories: content.question_categories.length,
+    forumCategories: content.forum_categories.reduce((n, c) => n + 1 + c.childs.length, 0),
+    forumTopics: content.forum_topics.length,
   };
 }

@@ -37,6 +37,7 @@ for (const kind of databaseKinds) {
             '0008_checklist',
             '0009_meditations',
             '0010_videos',
+            '0011_forum',
             '0012_consultant',
           ],
         );

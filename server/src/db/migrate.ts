@@ -11,6 +11,7 @@ import * as foods from './migrations/0006_foods.ts';
 import * as problems from './migrations/0007_problems.ts';
 import * as checklist from './migrations/0008_checklist.ts';
 import * as videos from './migrations/0010_videos.ts';
+import * as forum from './migrations/0011_forum.ts';
 import * as consultant from './migrations/0012_consultant.ts';
 
 type Step = (db: Kysely<unknown>, dialect: DialectName) => Promise<void>;
@@ -27,6 +28,7 @@ const steps: Record<string, Step> = {
   '0007_problems': problems.up,
   '0008_checklist': checklist.up,
   '0010_videos': videos.up,
+  '0011_forum': forum.up,
   '0012_consultant': consultant.up,
 };
 

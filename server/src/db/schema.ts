@@ -255,3 +255,69 @@ export interface QuestionMessagesTable {
   img: string | null;
   created_at: string;
 }
+/** 0 shown, 1 hidden by an operator, 2 hidden by reports until an operator looks. */
+export type ForumHidden = 0 | 1 | 2;
+
+export interface ForumCategoriesTable {
+  id: Generated<number>;
+  parent_id: number | null;
+  key: string;
+  title: string;
+  position: number;
+  topics_count: Generated<number>;
+}
+
+export interface ForumTopicsTable {
+  id: Generated<number>;
+  category_id: number;
+  user_id: number;
+  title: string;
+  body: string;
+  views: Generated<number>;
+  comments_count: Generated<number>;
+  hidden: Generated<number>;
+  created_at: string;
+  import_key: string | null;
+}
+
+export interface ForumCommentsTable {
+  id: Generated<number>;
+  topic_id: number;
+  user_id: number;
+  parent_id: number | null;
+  body: string;
+  img: Generated<string>;
+  hidden: Generated<number>;
+  created_at: string;
+}
+
+export interface ForumTopicViewsTable {
+  topic_id: number;
+  viewer: string;
+  day: string;
+}
+
+export interface ForumViewKeyTable {
+  id: number;
+  secret: string;
+}
+
+export interface ReportsTable {
+  id: Generated<number>;
+  type: string;
+  item_id: number;
+  user_id: number;
+  body: string;
+  status: 'open' | 'closed';
+  created_at: string;
+}
+
+// The forum's tables join the rest by declaration merging.
+export interface Database {
+  forum_categories: ForumCategoriesTable;
+  forum_topics: ForumTopicsTable;
+  forum_comments: ForumCommentsTable;
+  forum_topic_views: ForumTopicViewsTable;
+  forum_view_key: ForumViewKeyTable;
+  reports: ReportsTable;
+}

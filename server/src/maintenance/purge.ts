@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { purgeEndedSessions } from '../auth/sessions.ts';
 import type { Database } from '../db/schema.ts';
+import { forgetViewsBefore, viewDay } from '../forum/topic_views.ts';
 import type { AuthLimits } from '../login/auth_limits.ts';
 import type { ThrottleStore } from '../throttle/throttle_store.ts';
 
@@ -14,6 +15,8 @@ export interface PurgeSummary {
   codes: number;
   sessions: number;
   throttles: number;
+  /** Forum view rows of past days: only today's decide whether a view counts. */
+  forumViews: number;
 }
 
 // The hourly code limit counts codes of the last hour, spent or not: those must stay.
@@ -34,6 +37,7 @@ export async function purgeExpired(deps: PurgeDeps, now: Date): Promise<PurgeSum
     codes: Number(codes.numDeletedRows),
     sessions: await purgeEndedSessions(db, now, authLimits.sessionIdleMs),
     throttles: await deps.throttles.purge(now),
+    forumViews: await forgetViewsBefore(db, viewDay(now)),
   };
 }
 

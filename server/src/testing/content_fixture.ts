@@ -89,6 +89,12 @@ export function videoSections() {
     week_number: week,
   });
   return {
+    // Ids in order: 1 بارداری (2 سه‌ماهه اول, 3 سه‌ماهه دوم), 4 پس از زایمان (5 شیردهی), 6 گفتگوی آزاد.
+    forum_categories: [
+      { title: 'بارداری', childs: [{ title: 'سه‌ماهه اول' }, { title: 'سه‌ماهه دوم' }] },
+      { title: 'پس از زایمان', childs: [{ title: 'شیردهی' }] },
+      { title: 'گفتگوی آزاد' },
+    ],
     video_categories: [
       { key: 'yoga', type: 'workout', name: 'یوگا', img: 'weekly/m10.svg', trimester: true },
       { key: 'pilates', type: 'workout', name: 'پیلاتس', coming_soon: true },

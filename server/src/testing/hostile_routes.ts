@@ -140,4 +140,50 @@ export const hostileRoutes: HostileRoute[] = [
     valid: { title: 'title', body: 'ممنون از پاسخ شما', type: 'user', topic_id: '1' },
   },
   { url: '/api/lumatel/consultant/close_topic', body: 'write', valid: { topic_id: 1 } },
+  { url: '/api/lumatel/forum/view-categories', body: 'read', visitor: true, valid: {} },
+  {
+    url: '/api/lumatel/forum/view-topics',
+    body: 'read',
+    visitor: true,
+    valid: {
+      sort_item: 'created_at',
+      sort_type: 'desc',
+      category_id: '2',
+      page: '1',
+      per_page: '50',
+    },
+  },
+  // Creates topic 1 (in the fixture's sub-category 2), which the entries below read and answer.
+  {
+    url: '/api/lumatel/forum/new-topic',
+    body: 'write',
+    valid: {
+      title: 'تهوع صبحگاهی',
+      body: 'از چه هفته‌ای کمتر می‌شود؟',
+      category_id: '2',
+      attachments: '',
+    },
+  },
+  {
+    url: '/api/lumatel/forum/view-comments',
+    body: 'read',
+    visitor: true,
+    valid: { per_page: '300', topic_id: '1', page: '1', sort_item: 'latest', sort_type: 'desc' },
+  },
+  {
+    url: '/api/lumatel/forum/view-my-topics',
+    body: 'read',
+    valid: { page: '1', per_page: '50', sort_type: 'desc' },
+  },
+  {
+    url: '/api/lumatel/forum/new-comment',
+    body: 'write',
+    picture: true,
+    valid: { body: 'برای من از هفته ۱۴ بهتر شد', topic_id: '1' },
+  },
+  {
+    url: '/api/lumatel/reports/add-new-report',
+    body: 'write',
+    valid: { type: 'forum_topic', id: 1, body: 'body' },
+  },
 ];

@@ -1,0 +1,123 @@
+import { z } from 'zod';
+import { cleanString, id, largestInteger, optionalInteger } from '../http/validation.ts';
+import { forumMessages as m } from './forum_messages.ts';
+
+export const maxTopicsPerPage = 50;
+/** The app reads a conversation 300 answers at a time. */
+export const maxAnswersPerPage = 300;
+export const longestTitle = 150;
+export const longestBody = 5000;
+export const longestAnswer = 3000;
+
+// Spaces and the invisible marks Persian typing leaves at the ends are not part of a text.
+const edges =
+  /^(?:\s|\u200c|\u200d|\u200e|\u200f|\ufeff)+|(?:\s|\u200c|\u200d|\u200e|\u200f|\ufeff)+$/g;
+
+function trimmed(
+  required: string,
+  invalid: string,
+  limits: { max: number; tooLong: string; multiline?: boolean },
+) {
+  return z.preprocess(
+    (v) =>
+      v === undefined || v === null
+        ? ''
+        : typeof v === 'number' && Number.isFinite(v)
+          ? String(v)
+          : typeof v === 'string'
+            ? v.replace(edges, '')
+            : v,
+    cleanString(invalid, limits).refine((v) => v !== '', required),
+  );
+}
+
+/** Any per_page the client asks for, brought down to what one page may hold. */
+function perPage(max: number, fallback: number) {
+  return optionalInteger(m.invalidPerPage, 1, largestInteger, fallback).transform((n) =>
+    Math.min(n, max),
+  );
+}
+
+const page = optionalInteger(m.invalidPage, 1, 1_000_000, 1);
+
+const sortType = z.preprocess(
+  (v) => (v === undefined || v === null || v === '' ? 'desc' : v),
+  z.enum(['desc', 'asc'], { errorMap: () => ({ message: m.invalidSort }) }),
+);
+
+export const topicsInput = z.object({
+  sort_item: z.preprocess(
+    (v) => (v === undefined || v === null || v === '' ? 'created_at' : v),
+    z.enum(['created_at', 'views'], { errorMap: () => ({ message: m.invalidSort }) }),
+  ),
+  sort_type: sortType,
+  category_id: z.preprocess(
+    (v) => (v === '' || v === null ? undefined : v),
+    id(m.invalidCategory).optional(),
+  ),
+  page,
+  per_page: perPage(maxTopicsPerPage, maxTopicsPerPage),
+});
+
+export const myTopicsInput = z.object({
+  sort_type: sortType,
+  page,
+  per_page: perPage(maxTopicsPerPage, maxTopicsPerPage),
+});
+
+/** "1", 1 or true ask for the last page instead of `page`. */
+const lastPageFlag = z.preprocess(
+  (v) => (v === undefined || v === null || v === '' ? false : v),
+  z
+    .union([z.literal('1'), z.literal('0'), z.literal(1), z.literal(0), z.boolean()], {
+      errorMap: () => ({ message: m.invalidLastPage }),
+    })
+    .transform((v) => v === '1' || v === 1 || v === true),
+);
+
+export const commentsInput = z.object({
+  topic_id: id(m.invalidTopic),
+  page,
+  last_page: lastPageFlag,
+  per_page: perPage(maxAnswersPerPage, maxAnswersPerPage),
+});
+
+export const newTopicInput = z.object({
+  category_id: id(m.invalidCategory),
+  title: trimmed(m.titleRequired, m.invalidTitle, { max: longestTitle, tooLong: m.titleTooLong }),
+  body: trimmed(m.bodyRequired, m.invalidBody, {
+    max: longestBody,
+    tooLong: m.bodyTooLong,
+    multiline: true,
+  }),
+  // The app always sends an empty text; topics take no attachment yet.
+  attachments: z
+    .preprocess((v) => (v === null ? undefined : v), cleanString(m.invalidAttachments).optional())
+    .optional(),
+});
+
+export const newCommentInput = z.object({
+  topic_id: id(m.invalidTopic),
+  body: trimmed(m.answerRequired, m.invalidAnswer, {
+    max: longestAnswer,
+    tooLong: m.answerTooLong,
+    multiline: true,
+  }),
+  parent_id: z.preprocess(
+    (v) => (v === '' || v === null ? undefined : v),
+    id(m.invalidParent).optional(),
+  ),
+});
+
+export const reportInput = z.object({
+  type: z.enum(['forum_topic', 'forum_comment'], {
+    errorMap: () => ({ message: m.invalidReportType }),
+  }),
+  id: id(m.invalidReportId),
+  body: z
+    .preprocess(
+      (v) => (v === null ? undefined : typeof v === 'number' ? String(v) : v),
+      cleanString(m.invalidReportBody, { max: 1000, multiline: true }).optional(),
+    )
+    .optional(),
+});
