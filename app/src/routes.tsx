@@ -105,7 +105,22 @@ export const screens: ScreenMap = {
     () => import('./features/checkup/presentation/pages/checkup_list_page'),
     (m) => m.CheckupListPage,
   ),
-  // '/Forum': … (the forum module's getRouteOfForumHomePage)
+  '/Forum': lazyScreen(
+    () => import('./features/forum/presentation/pages/forum_home_page'),
+    (m) => m.ForumHomePage,
+  ),
+  '/ForumCategoryPage': lazyScreen(
+    () => import('./features/forum/presentation/pages/forum_category_page'),
+    (m) => m.ForumCategoryPage,
+  ),
+  '/ForumSubCategoryPage': lazyScreen(
+    () => import('./features/forum/presentation/pages/forum_sub_category_page'),
+    (m) => m.ForumSubCategoryPage,
+  ),
+  '/ForumTopicListWithCategoryPage': lazyScreen(
+    () => import('./features/forum/presentation/pages/forum_topic_list_with_category_page'),
+    (m) => m.ForumTopicListWithCategoryPage,
+  ),
   // '/TicketHomePage': … (the ticket module's getRouteOfTicketHomePage)
 };
 

@@ -286,17 +286,6 @@ commonProblems.forEach((item, i) => {
   problemTitles.add(item.title.trim());
 });
 
-const questionCategories = listOf(content, 'question_categories');
-const questionCategoryTitles = new Set();
-questionCategories.forEach((category, i) => {
-  const where = `question_categories[${i}]`;
-  if (!isText(category?.title)) return problem(where, '"title" must be a non-empty text');
-  const title = category.title.trim();
-  if (title.length > 100) problem(where, '"title" must be at most 100 characters');
-  if (questionCategoryTitles.has(title)) problem(where, `"${title}" is listed twice`);
-  questionCategoryTitles.add(title);
-});
-
 // The forum: a tree of two levels, sample topics in sub-categories by listed authors.
 const forumCategories = listOf(content, 'forum_categories');
 const forumAuthors = listOf(content, 'forum_authors');
@@ -339,6 +328,15 @@ forumTopics.forEach((topic, i) => {
       problem(at, '"reply_to" must name an earlier answer of the topic (from 1)');
     if (a?.img) checkStoragePath(`${at}.img`, a.img);
   });
+const questionCategories = listOf(content, 'question_categories');
+const questionCategoryTitles = new Set();
+questionCategories.forEach((category, i) => {
+  const where = `question_categories[${i}]`;
+  if (!isText(category?.title)) return problem(where, '"title" must be a non-empty text');
+  const title = category.title.trim();
+  if (title.length > 100) problem(where, '"title" must be at most 100 characters');
+  if (questionCategoryTitles.has(title)) problem(where, `"${title}" is listed twice`);
+  questionCategoryTitles.add(title);
 });
 
 function walk(dir) {
@@ -379,5 +377,6 @@ if (problems.length > 0) {
 }
 console.log(
   `${file}: ok — ${tags.length} tags, ${tips.length} daily tips, ${weekly.length} weekly items, ` +
-    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems, ${questionCategories.length} question categories, ${forumTopics.length} forum topics with ${forumAnswers} answers; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems, ${forumTopics.length} forum topics with ${forumAnswers} answers; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems, ${questionCategories.length} question categories; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
 );

@@ -69,10 +69,10 @@ export interface BuildAppOptions {
   redisUrl?: string;
   /** How often expired codes, ended sessions and old throttle windows go (10 minutes); 0: never. */
   purgeIntervalMs?: number;
-  /** Posting limits of the questions to the consultants. */
-  consultantLimits?: Partial<ConsultantLimits>;
   /** Forum posting limits and the report count that hides an item. */
   forumLimits?: Partial<ForumLimits>;
+  /** Posting limits of the questions to the consultants. */
+  consultantLimits?: Partial<ConsultantLimits>;
 }
 
 // Secrets that must never reach a log line, wherever they appear.
@@ -174,8 +174,8 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   await app.register(checkupPlugin);
   await app.register(illPlugin);
   await app.register(videosPlugin);
-  await app.register(consultantPlugin, { limits: options.consultantLimits });
   await app.register(forumPlugin, { limits: options.forumLimits });
+  await app.register(consultantPlugin, { limits: options.consultantLimits });
 
   await app.ready();
   return app;

@@ -15,8 +15,8 @@ async function main(): Promise<void> {
     trustProxy: settings.trustProxy,
     storage: settings.storage,
     redisUrl: settings.redisUrl,
-    consultantLimits: settings.consultantLimits,
     forumLimits: settings.forum,
+    consultantLimits: settings.consultantLimits,
     logger: { level: settings.logLevel },
     sms: createSmsProvider(settings),
   });

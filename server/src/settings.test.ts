@@ -19,8 +19,8 @@ describe('readSettings', () => {
       trustProxy: false,
       storage: { backend: 'local' },
       redisUrl: undefined,
-      consultantLimits: { questionsPerHour: 10, messagesPerHour: 120 },
       forum: { topicsPerHour: 5, answersPerHour: 30, reportsToHide: 3 },
+      consultantLimits: { questionsPerHour: 10, messagesPerHour: 120 },
     });
   });
 

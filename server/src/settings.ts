@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { defaultConsultantLimits, type ConsultantLimits } from './consultant/consultant_plugin.ts';
 import { defaultForumLimits, type ForumLimits } from './forum/forum_limits.ts';
+import { defaultConsultantLimits, type ConsultantLimits } from './consultant/consultant_plugin.ts';
 import type { HttpSmsSettings } from './login/sms/http_sms_provider.ts';
 import type { StorageSettings } from './storage/create_storage.ts';
 import { storagePath } from './storage/file_storage.ts';
@@ -24,10 +24,10 @@ export interface Settings {
   storage: StorageSettings;
   /** Throttle counters in Redis instead of the database. */
   redisUrl: string | undefined;
-  /** Questions and messages one person may post to the consultants per hour. */
-  consultantLimits: ConsultantLimits;
   /** Posting limits per person and the report count that hides a forum item. */
   forum: ForumLimits;
+  /** Questions and messages one person may post to the consultants per hour. */
+  consultantLimits: ConsultantLimits;
 }
 
 export class SettingsError extends Error {}
@@ -181,22 +181,6 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
     trustProxy,
     storage: storageSettings(env),
     redisUrl: redisUrl(env),
-    consultantLimits: {
-      questionsPerHour: integer(
-        env,
-        'CONSULTANT_QUESTIONS_PER_HOUR',
-        defaultConsultantLimits.questionsPerHour,
-        1,
-        10_000,
-      ),
-      messagesPerHour: integer(
-        env,
-        'CONSULTANT_MESSAGES_PER_HOUR',
-        defaultConsultantLimits.messagesPerHour,
-        1,
-        100_000,
-      ),
-    },
     forum: {
       topicsPerHour: integer(
         env,
@@ -218,6 +202,22 @@ export function readSettings(env: Env, cwd = process.cwd()): Settings {
         defaultForumLimits.reportsToHide,
         1,
         10_000,
+      ),
+    },
+    consultantLimits: {
+      questionsPerHour: integer(
+        env,
+        'CONSULTANT_QUESTIONS_PER_HOUR',
+        defaultConsultantLimits.questionsPerHour,
+        1,
+        10_000,
+      ),
+      messagesPerHour: integer(
+        env,
+        'CONSULTANT_MESSAGES_PER_HOUR',
+        defaultConsultantLimits.messagesPerHour,
+        1,
+        100_000,
       ),
     },
   };

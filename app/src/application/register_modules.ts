@@ -6,6 +6,7 @@ import { isInternetEnable } from '../common/utils/is_internet_enable';
 import { init as initCheckup } from '../features/checkup/checkup_injection_container';
 import { init as initDailyTip } from '../features/dailytip/daily_tip_injection_container';
 import { init as initEat } from '../features/eat/eat_injection_container';
+import { init as initForum } from '../features/forum/forum_injection_container';
 import { init as initIll } from '../features/ill/ill_injection_container';
 import { init as initLogin } from '../features/login/login_injection_container';
 import { init as initVideos } from '../features/videos/videos_injection_container';
@@ -40,4 +41,5 @@ export async function registerModules(store: PersistentStore): Promise<void> {
   await initEat();
   await initCheckup();
   await initIll();
+  await initForum();
 }

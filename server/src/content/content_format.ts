@@ -135,8 +135,6 @@ export const contentFile = z.object({
       }),
     )
     .default([]),
-  /** Categories of the questions to the consultants, listed in file order; titles are unique. */
-  question_categories: z.array(z.object({ title: nonEmpty.pipe(z.string().max(100)) })).default([]),
   /** The forum's category tree: top-level categories, each with its sub-categories. */
   forum_categories: z
     .array(
@@ -192,6 +190,8 @@ export const contentFile = z.object({
       }),
     )
     .default([]),
+  /** Categories of the questions to the consultants, listed in file order; titles are unique. */
+  question_categories: z.array(z.object({ title: nonEmpty.pipe(z.string().max(100)) })).default([]),
 });
 
 export type ContentFile = z.infer<typeof contentFile>;

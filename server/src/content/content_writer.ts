@@ -4,8 +4,8 @@ import type { ContentFile } from './content_format.ts';
 import type { PositionedWeeklyItem } from './content_checks.ts';
 import { writeProblems } from '../ill/problem_rows.ts';
 import { writeVideos } from './video_content.ts';
-import { writeQuestionCategories } from '../consultant/question_category_content.ts';
 import { writeForum } from './forum_content.ts';
+import { writeQuestionCategories } from '../consultant/question_category_content.ts';
 
 async function upsertTags(
   trx: Transaction<Database>,
@@ -168,8 +168,8 @@ export async function writeContent(
     await writeChecklist(trx, content.checklist);
     await writeProblems(trx, content.problems);
     await writeVideos(trx, content);
-    await writeQuestionCategories(trx, content.question_categories);
     await writeForum(trx, content, new Date());
+    await writeQuestionCategories(trx, content.question_categories);
 
     // Tells every server's in-memory copy of the content that it is out of date.
     await trx

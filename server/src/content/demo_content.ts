@@ -19,8 +19,8 @@ export const demoContentFiles = [
   path.join(demoDir, 'problems.json'),
   path.join(demoDir, 'videos.json'),
   path.join(demoDir, 'meditations.json'),
-  path.join(demoDir, 'consultant.json'),
   path.join(demoDir, 'forum.json'),
+  path.join(demoDir, 'consultant.json'),
 ];
 
 export async function hasContent(db: Kysely<Database>): Promise<boolean> {

@@ -59,9 +59,9 @@ for (const kind of databaseKinds) {
         problems: 0,
         videoCategories: 3,
         videos: 6,
-        questionCategories: 2,
         forumCategories: 6,
         forumTopics: 0,
+        questionCategories: 2,
       });
       assert.equal(
         await readFile(path.join(t.dataDir, 'storage', 'tips', 'w10.svg'), 'utf8'),

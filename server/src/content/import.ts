@@ -21,9 +21,9 @@ export interface ImportSummary {
   checklist: number;
   videoCategories: number;
   videos: number;
-  questionCategories: number;
   forumCategories: number;
   forumTopics: number;
+  questionCategories: number;
 }
 
 /**
@@ -69,8 +69,8 @@ export async function importContent(
     checklist: content.checklist.length,
     videoCategories: content.video_categories.length,
     videos: content.videos.length,
-    questionCategories: content.question_categories.length,
     forumCategories: content.forum_categories.reduce((n, c) => n + 1 + c.childs.length, 0),
     forumTopics: content.forum_topics.length,
+    questionCategories: content.question_categories.length,
   };
 }

@@ -218,43 +218,6 @@ export interface MeditationsTable {
   voice_length: number;
 }
 
-export interface QuestionCategoriesTable {
-  id: Generated<number>;
-  title: string;
-  position: number;
-}
-
-/** A user's private question to the consultants. */
-export interface QuestionsTable {
-  id: Generated<number>;
-  user_id: number;
-  category_id: number;
-  title: string;
-  body: string;
-  /** The picture's storage path; null without one. */
-  img: string | null;
-  /** Its small copy for the question lists. */
-  img_small: string | null;
-  closed: Generated<number>;
-  closed_at: string | null;
-  /** 1 once the side has read everything the other side wrote. */
-  user_seen: Generated<number>;
-  consultant_seen: Generated<number>;
-  last_message_at: string;
-  created_at: string;
-}
-
-export interface QuestionMessagesTable {
-  id: Generated<number>;
-  question_id: number;
-  /** Null once the author's account is gone. */
-  author_id: number | null;
-  /** The author's role when she wrote it. */
-  side: 'user' | 'consultant';
-  body: string;
-  img: string | null;
-  created_at: string;
-}
 /** 0 shown, 1 hidden by an operator, 2 hidden by reports until an operator looks. */
 export type ForumHidden = 0 | 1 | 2;
 
@@ -320,4 +283,41 @@ export interface Database {
   forum_topic_views: ForumTopicViewsTable;
   forum_view_key: ForumViewKeyTable;
   reports: ReportsTable;
+}
+export interface QuestionCategoriesTable {
+  id: Generated<number>;
+  title: string;
+  position: number;
+}
+
+/** A user's private question to the consultants. */
+export interface QuestionsTable {
+  id: Generated<number>;
+  user_id: number;
+  category_id: number;
+  title: string;
+  body: string;
+  /** The picture's storage path; null without one. */
+  img: string | null;
+  /** Its small copy for the question lists. */
+  img_small: string | null;
+  closed: Generated<number>;
+  closed_at: string | null;
+  /** 1 once the side has read everything the other side wrote. */
+  user_seen: Generated<number>;
+  consultant_seen: Generated<number>;
+  last_message_at: string;
+  created_at: string;
+}
+
+export interface QuestionMessagesTable {
+  id: Generated<number>;
+  question_id: number;
+  /** Null once the author's account is gone. */
+  author_id: number | null;
+  /** The author's role when she wrote it. */
+  side: 'user' | 'consultant';
+  body: string;
+  img: string | null;
+  created_at: string;
 }

@@ -119,27 +119,6 @@ export const hostileRoutes: HostileRoute[] = [
     body: 'read',
     valid: { type: 'yoga', page: '1', per_page: '10', trimester: '2' },
   },
-  { url: '/api/lumatel/consultant/get-categories', body: 'read', valid: { page: '1' } },
-  // Asks question 1 (in the fixture's first question category), which the entries after it use.
-  {
-    url: '/api/lumatel/consultant/ask-question',
-    body: 'write',
-    picture: true,
-    valid: { title: 'درد کمر', body: 'از هفته بیستم کمرم درد می\u200cکند.', category_id: 1 },
-  },
-  { url: '/api/lumatel/consultant/get-questions', body: 'read', valid: { per_page: '50' } },
-  {
-    url: '/api/lumatel/consultant/get-comments',
-    body: 'read',
-    valid: { page: '1', per_page: '505050', topic_id: '1' },
-  },
-  {
-    url: '/api/lumatel/consultant/add-comment',
-    body: 'write',
-    picture: true,
-    valid: { title: 'title', body: 'ممنون از پاسخ شما', type: 'user', topic_id: '1' },
-  },
-  { url: '/api/lumatel/consultant/close_topic', body: 'write', valid: { topic_id: 1 } },
   { url: '/api/lumatel/forum/view-categories', body: 'read', visitor: true, valid: {} },
   {
     url: '/api/lumatel/forum/view-topics',
@@ -186,4 +165,25 @@ export const hostileRoutes: HostileRoute[] = [
     body: 'write',
     valid: { type: 'forum_topic', id: 1, body: 'body' },
   },
+  { url: '/api/lumatel/consultant/get-categories', body: 'read', valid: { page: '1' } },
+  // Asks question 1 (in the fixture's first question category), which the entries after it use.
+  {
+    url: '/api/lumatel/consultant/ask-question',
+    body: 'write',
+    picture: true,
+    valid: { title: 'درد کمر', body: 'از هفته بیستم کمرم درد می\u200cکند.', category_id: 1 },
+  },
+  { url: '/api/lumatel/consultant/get-questions', body: 'read', valid: { per_page: '50' } },
+  {
+    url: '/api/lumatel/consultant/get-comments',
+    body: 'read',
+    valid: { page: '1', per_page: '505050', topic_id: '1' },
+  },
+  {
+    url: '/api/lumatel/consultant/add-comment',
+    body: 'write',
+    picture: true,
+    valid: { title: 'title', body: 'ممنون از پاسخ شما', type: 'user', topic_id: '1' },
+  },
+  { url: '/api/lumatel/consultant/close_topic', body: 'write', valid: { topic_id: 1 } },
 ];

@@ -26,6 +26,11 @@ export type RootStackParamList = {
   '/IllDetailPage': { id: number; title: string };
   '/VideosListPage': { key: string; name: string; trimester: number };
   '/VideoPlayPage': { id: number };
+  '/ForumCategoryPage': undefined;
+  '/ForumSubCategoryPage': { categoryId: number };
+  '/ForumTopicListWithCategoryPage': { categoryId: number; title: string };
+  '/TopicDetailPage': { id: number };
+  '/AddNewTopicPage': { categoryId?: number };
 };
 
 export type RouteName = keyof RootStackParamList;

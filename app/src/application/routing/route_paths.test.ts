@@ -47,6 +47,15 @@ describe('web addresses', () => {
       '/IllDetailPage',
       { id: 7, title: 'سردرد' },
     ],
+    ['/ForumSubCategoryPage/5', '/ForumSubCategoryPage', { categoryId: 5 }],
+    [
+      '/ForumTopicListWithCategoryPage/8/%D8%AE%D9%88%D8%A7%D8%A8',
+      '/ForumTopicListWithCategoryPage',
+      { categoryId: 8, title: 'خواب' },
+    ],
+    ['/TopicDetailPage/41', '/TopicDetailPage', { id: 41 }],
+    ['/AddNewTopicPage?categoryId=8', '/AddNewTopicPage', { categoryId: 8 }],
+    ['/AddNewTopicPage', '/AddNewTopicPage', undefined],
   ])('reloading %s reopens %s', (path, name, params) => {
     const route = focusedRoute(path);
     expect(route?.name).toBe(name);
@@ -61,6 +70,9 @@ describe('web addresses', () => {
       '/EatListPage': { categoryId: 1, categoryName: 'میوه\u200cها' },
       '/FoodDetailPage': { categoryId: 1, foodName: 'انار' },
       '/IllDetailPage': { id: 2, title: 'کمردرد' },
+      '/ForumSubCategoryPage': { categoryId: 3 },
+      '/ForumTopicListWithCategoryPage': { categoryId: 4, title: 'تغذیه' },
+      '/TopicDetailPage': { id: 9 },
     };
     for (const name of all) {
       const path = getPathFromState({ routes: [{ name, params: params[name] }] }, config);

@@ -36,6 +36,11 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/IllDetailPage': 'IllDetailPage/:id/:title',
   '/VideosListPage': 'VideosListPage/:key',
   '/VideoPlayPage': 'VideoPlayPage/:id',
+  '/ForumCategoryPage': 'ForumCategoryPage',
+  '/ForumSubCategoryPage': 'ForumSubCategoryPage/:categoryId',
+  '/ForumTopicListWithCategoryPage': 'ForumTopicListWithCategoryPage/:categoryId/:title',
+  '/TopicDetailPage': 'TopicDetailPage/:id',
+  '/AddNewTopicPage': 'AddNewTopicPage',
 };
 
 const toNumber = (text: string): number => Number(text);
@@ -51,6 +56,10 @@ const paramParsers: Partial<Record<RouteName, Record<string, (text: string) => u
   '/IllDetailPage': { id: toNumber },
   '/VideosListPage': { trimester: toNumber },
   '/VideoPlayPage': { id: toNumber },
+  '/ForumSubCategoryPage': { categoryId: toNumber },
+  '/ForumTopicListWithCategoryPage': { categoryId: toNumber },
+  '/TopicDetailPage': { id: toNumber },
+  '/AddNewTopicPage': { categoryId: toNumber },
 };
 
 /** Native builds open `lumatel://DailyTipListPage` and the like. */

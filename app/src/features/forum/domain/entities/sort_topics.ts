@@ -1,0 +1,4 @@
+export enum SortTopics {
+  latest = 'latest',
+  most_view = 'most_view',
+}
