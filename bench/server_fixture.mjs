@@ -168,5 +168,3 @@ export function latencyOf(times) {
 export async function latency(base, path, options, seconds = 3) {
   return latencyOf(await latencySamples(base, path, options, seconds));
 }
-
-export const ms = (v) => `${v.toFixed(2)} ms`;
