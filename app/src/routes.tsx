@@ -101,6 +101,18 @@ export const screens: ScreenMap = {
     () => import('./features/ill/presentation/pages/ill_detail_page'),
     (m) => m.IllDetailPage,
   ),
+  '/TopicDetailPage': lazyScreen(
+    () => import('./features/forum/presentation/pages/topic_detail_page'),
+    (m) => m.TopicDetailPage,
+  ),
+  '/AddNewTopicPage': lazyScreen(
+    () => import('./features/forum/presentation/pages/add_new_topic_page'),
+    (m) => m.AddNewTopicPage,
+  ),
+  '/AddNewTicketPage': lazyScreen(
+    () => import('./features/ticket/presentation/pages/add_new_ticket_page'),
+    (m) => m.AddNewTicketPage,
+  ),
   '/CheckupListPage': lazyScreen(
     () => import('./features/checkup/presentation/pages/checkup_list_page'),
     (m) => m.CheckupListPage,
@@ -121,7 +133,10 @@ export const screens: ScreenMap = {
     () => import('./features/forum/presentation/pages/forum_topic_list_with_category_page'),
     (m) => m.ForumTopicListWithCategoryPage,
   ),
-  // '/TicketHomePage': … (the ticket module's getRouteOfTicketHomePage)
+  '/TicketHomePage': lazyScreen(
+    () => import('./features/ticket/presentation/pages/ticket_home_page'),
+    (m) => m.TicketHomePage,
+  ),
 };
 
 const Stack = createAppStackNavigator<RootStackParamList>();

@@ -10,7 +10,8 @@ const webDir = process.env.E2E_WEB_DIR || join(repoRoot, 'app', 'dist');
 const cliDir = join(repoRoot, 'server', 'src', 'cli');
 
 /** The operator commands under server/src/cli. */
-export type OperatorCommand = 'revoke_sessions' | 'add_consultant' | 'seed' | 'import_content';
+export type OperatorCommand =
+  'revoke_sessions' | 'add_consultant' | 'seed' | 'import_content' | 'forum_moderation';
 
 async function freePort(): Promise<number> {
   return new Promise((done, fail) => {

@@ -11,6 +11,7 @@ import { init as initIll } from '../features/ill/ill_injection_container';
 import { init as initLogin } from '../features/login/login_injection_container';
 import { init as initVideos } from '../features/videos/videos_injection_container';
 import { init as initMeditation } from '../features/meditation/meditation_injection_container';
+import { init as initTicket } from '../features/ticket/ticket_injection_container';
 import { HLS_PATH } from './config/constants';
 import { MyHttpOverrides } from './my_http_overrides';
 import { reportError } from './platform/crash_reporting';
@@ -42,4 +43,5 @@ export async function registerModules(store: PersistentStore): Promise<void> {
   await initCheckup();
   await initIll();
   await initForum();
+  await initTicket();
 }

@@ -39,8 +39,11 @@ function pathOf(url: string): string {
   return url;
 }
 
-/** Writes go as JSON, reads as a form; a body of another kind (a picture upload) has no params. */
+/** Writes go as JSON, reads as a form, a picture upload as multipart (every part by its name). */
 function paramsOf(init: RequestInit): Record<string, unknown> {
+  const body = init.body;
+  if (body instanceof FormData)
+    return Object.fromEntries([...body.keys()].map((k) => [k, body.get(k)]));
   if (typeof init.body !== 'string') return {};
   const headers = (init.headers ?? {}) as Record<string, string>;
   return headers['Content-Type']?.startsWith('application/json')

@@ -48,6 +48,9 @@ describe('security headers', () => {
       for (const directive of ['media-src', 'connect-src'])
         assert.ok(policy[directive]?.includes('https:'), `${directive} of ${url}`);
       assert.ok(policy['media-src']?.includes('blob:'));
+      // A picked picture is read back from the URL the picker gave before its upload.
+      for (const scheme of ['blob:', 'data:'])
+        assert.ok(policy['connect-src']?.includes(scheme), `connect-src ${scheme}`);
       assert.ok(policy['worker-src']?.includes('blob:'));
       assert.ok(!JSON.stringify(policy).includes('unsafe-eval'));
       assert.equal(res.headers['x-content-type-options'], 'nosniff');

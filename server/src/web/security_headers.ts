@@ -7,7 +7,8 @@ import { API } from '../http/paths.ts';
  * The export needs: its own scripts only; inline styles (react-native-web writes <style>
  * elements and style attributes); pictures and fonts from data: and blob: URLs; media from
  * outside hosts the operator names in the content (https:) and from blob: URLs, through which
- * hls.js feeds the video element and starts its worker.
+ * hls.js feeds the video element and starts its worker. A picked picture is read back from its
+ * blob: or data: URL before it is uploaded.
  */
 export async function registerSecurityHeaders(
   app: FastifyInstance,
@@ -29,7 +30,7 @@ export async function registerSecurityHeaders(
         imgSrc: [...ours, 'data:', 'blob:', 'https:'],
         fontSrc: ["'self'", 'data:'],
         mediaSrc: [...ours, 'blob:', 'https:'],
-        connectSrc: [...ours, 'https:'],
+        connectSrc: [...ours, 'blob:', 'data:', 'https:'],
         workerSrc: ["'self'", 'blob:'],
         manifestSrc: ["'self'"],
         objectSrc: ["'none'"],

@@ -31,6 +31,7 @@ export type RootStackParamList = {
   '/ForumTopicListWithCategoryPage': { categoryId: number; title: string };
   '/TopicDetailPage': { id: number };
   '/AddNewTopicPage': { categoryId?: number };
+  '/AddNewTicketPage': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

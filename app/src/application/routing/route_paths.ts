@@ -41,6 +41,7 @@ export const routePaths: { readonly [K in RouteName]: string } = {
   '/ForumTopicListWithCategoryPage': 'ForumTopicListWithCategoryPage/:categoryId/:title',
   '/TopicDetailPage': 'TopicDetailPage/:id',
   '/AddNewTopicPage': 'AddNewTopicPage',
+  '/AddNewTicketPage': 'AddNewTicketPage',
 };
 
 const toNumber = (text: string): number => Number(text);

@@ -61,3 +61,8 @@ function threeIntegers(text: string): [number, number, number] | null {
   if (numbers.some((n) => n === null)) return null;
   return numbers as [number, number, number];
 }
+
+/** "9:05": the hour as it is and the minute in two digits; a lone "9:5" reads as ten to ten. */
+export function clockText(hour: number, minute: number): string {
+  return `${hour}:${pad(minute, 2)}`;
+}

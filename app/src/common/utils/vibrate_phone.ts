@@ -1,9 +1,9 @@
 import { Vibration } from 'react-native';
 
-/** One 200 ms buzz; devices without a vibrator ignore it. */
-export async function vibratePhone(): Promise<void> {
+/** One buzz, 200 ms unless told; devices without a vibrator ignore it. */
+export async function vibratePhone(durationMs = 200): Promise<void> {
   try {
-    Vibration.vibrate(200);
+    Vibration.vibrate(durationMs);
   } catch {
     // No vibrator.
   }

@@ -5,6 +5,7 @@ import { ForumRepositoryImpl } from './data/repositories/forum_repository_impl';
 import { ForumDomain } from './domain/forum_domain';
 import { ForumRepository } from './domain/repositories/forum_repository';
 import { SendAnswerForOneTopic } from './domain/usecases/send_answer_for_one_topic';
+import { ChatCubit } from './presentation/manager/chat_cubit';
 import { TopicCategoryListCubit } from './presentation/manager/topic_category_list_cubit';
 import { TopicListCubit } from './presentation/manager/topic_list_cubit';
 import { TopicListWithCategoryCubit } from './presentation/manager/topic_list_with_category_cubit';
@@ -23,6 +24,7 @@ export async function init(): Promise<void> {
     () => new TopicListWithCategoryCubit(sl.get(ForumDomain)),
   );
   sl.registerFactory(TopicCategoryListCubit, () => new TopicCategoryListCubit(sl.get(ForumDomain)));
+  sl.registerFactory(ChatCubit, () => new ChatCubit(sl.get(ForumDomain), sl.get(LoginApi)));
   sl.registerLazySingleton(
     ForumRepository,
     () => new ForumRepositoryImpl(sl.get(PregnancyDataSource)),

@@ -38,6 +38,12 @@ export function HeaderListFlex({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 50, alignSelf: 'stretch' },
+  // Each chip keeps its gap on the start side; the same gap at the end balances the row.
+  row: {
+    flexDirection: 'row',
+    height: 50,
+    alignSelf: 'stretch',
+    paddingEnd: HeaderBlobViewPager.rightPadding,
+  },
   flexChip: { flex: 1, width: undefined },
 });

@@ -69,6 +69,7 @@ export function OurListView({
     () =>
       controller.attach({
         scrollToIndex: (params) => listRef.current?.scrollToIndex(params),
+        scrollToEnd: (params) => listRef.current?.scrollToEnd(params),
         rowCount: () => rowCountRef.current,
       }),
     [controller],

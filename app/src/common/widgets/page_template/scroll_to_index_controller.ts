@@ -4,6 +4,8 @@ import { ObservableValue } from './observable_value';
 export type ScrollToIndexTarget = {
   scrollToIndex(params: { index: number; animated?: boolean; viewPosition?: number }): void;
   rowCount(): number;
+  /** Optional: lists that can scroll to their very end. */
+  scrollToEnd?(params: { animated?: boolean }): void;
 };
 
 export type ScrollToIndexOptions = {
@@ -44,6 +46,14 @@ export class ScrollToIndexController {
     if (!target || !Number.isInteger(row) || row < 0 || row >= target.rowCount()) return false;
     target.scrollToIndex({ index: row, animated, viewPosition: 0.5 });
     if (highlight) this.highlight(row, highlightMs);
+    return true;
+  }
+
+  /** Scrolls to the end of the list (past its last row, to its bottom padding); false when none. */
+  scrollToEnd(animated = true): boolean {
+    const target = this.target;
+    if (!target?.scrollToEnd) return false;
+    target.scrollToEnd({ animated });
     return true;
   }
 

@@ -247,8 +247,9 @@ describe('ForumRepositoryImpl writes', () => {
     const picture = { uri: 'file:///photo.jpg' };
     const last = valueOf(await t.domain.sendAnswerToOneTopic(topic, 'عکس', picture));
     expect(t.requests.map((r) => r.path)).toEqual(['forum/new-comment', 'forum/view-comments']);
-    // A multipart body, not a JSON one.
-    expect(t.requests[0].params).toEqual({});
+    // A multipart body: the text fields as parts beside the picture, and no "parent_id".
+    expect(Object.keys(t.requests[0].params).sort()).toEqual(['body', 'img', 'topic_id']);
+    expect(t.requests[0].params).toMatchObject({ body: 'عکس', topic_id: '7' });
     expect(last.data.map((a) => a.id)).toEqual([9]);
   });
 

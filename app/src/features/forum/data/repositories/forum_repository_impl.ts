@@ -2,11 +2,13 @@ import { LUMATEL_SERVER } from '../../../../application/config/constants';
 import type {
   FormParams,
   ImageFile,
+  Json,
   PregnancyDataSource,
 } from '../../../../common/data/data_source/pregnancy_data_source';
 import { PaginateList } from '../../../../common/data/model/paginate_list';
-import { success, type Result } from '../../../../common/result';
+import type { Result } from '../../../../common/result';
 import type { Answer } from '../../domain/entities/answer';
+import { AnswerPage } from '../../domain/entities/answer_page';
 import { SortTopics } from '../../domain/entities/sort_topics';
 import type { Topic } from '../../domain/entities/topic';
 import type { TopicCategory } from '../../domain/entities/topic_category';
@@ -18,6 +20,31 @@ import { TopicModel } from '../models/topic_model';
 const TOPICS_PER_PAGE = '50';
 const ANSWERS_PER_PAGE = '300';
 const done = (): boolean => true;
+
+/**
+ * Each page comes newest first; the conversation reads oldest first. The topic itself rides
+ * along in "topic", for a conversation opened by its address alone.
+ */
+function answerPageOf(json: Json): AnswerPage {
+  const received = PaginateList.fromJson(json, AnswerModel.fromJson);
+  return new AnswerPage(
+    [...received.data].reverse(),
+    received.currentPage,
+    received.lastPage,
+    received.perPage,
+    topicOf((json as { topic?: Json } | null)?.topic),
+  );
+}
+
+/** A topic that cannot be read does not spoil its answers. */
+function topicOf(json: Json | undefined): Topic | null {
+  if (json === undefined || json === null) return null;
+  try {
+    return TopicModel.fromJson(json);
+  } catch {
+    return null;
+  }
+}
 
 function sortParams(sort: SortTopics): FormParams {
   return sort === SortTopics.most_view
@@ -73,7 +100,7 @@ export class ForumRepositoryImpl extends ForumRepository {
     );
   }
 
-  async getDetailOfOneTopic(
+  getDetailOfOneTopic(
     topicId: number,
     { page = 1, lastPage = false }: { page?: number; lastPage?: boolean } = {},
   ): Promise<Result<PaginateList<Answer>>> {
@@ -83,23 +110,10 @@ export class ForumRepositoryImpl extends ForumRepository {
     params.sort_item = 'latest';
     params.sort_type = 'desc';
     // Never from the cache: a conversation must show what was answered since.
-    const result = await this.dataSource.getPaginateListFromServer(
-      this.pathPrefix + 'view-comments',
-      params,
-      AnswerModel.fromJson,
-      false,
-    );
-    if (!result.ok) return result;
-    const received = result.value;
-    // Each page comes newest first; the conversation reads oldest first.
-    return success(
-      new PaginateList(
-        [...received.data].reverse(),
-        received.currentPage,
-        received.lastPage,
-        received.perPage,
-      ),
-    );
+    return this.dataSource.getFromServer(this.pathPrefix + 'view-comments', params, {
+      isCache: false,
+      makeObject: answerPageOf,
+    });
   }
 
   makeTopic(

@@ -18,8 +18,8 @@ describe('TopicItem', () => {
     render(<TopicItem topic={topic} onPress={onPress} />);
     expect(screen.getAllByText('۰')).toHaveLength(2);
     expect(screen.getByText('کاربر ۳')).toBeOnTheScreen();
-    expect(topicTimeText(topic)).toBe('9:5  چهارشنبه   1   فروردین   1403');
-    expect(screen.getByText('۹:۵  چهارشنبه   ۱   فروردین   ۱۴۰۳')).toBeOnTheScreen();
+    expect(topicTimeText(topic)).toBe('9:05  چهارشنبه   1   فروردین   1403');
+    expect(screen.getByText('۹:۰۵  چهارشنبه   ۱   فروردین   ۱۴۰۳')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'پرسش ۳، ۰ پاسخ، ۰ بازدید، کاربر ۳' }));
     expect(onPress).toHaveBeenCalledWith(topic);
   });

@@ -1,3 +1,4 @@
+import { clockText } from '../../../../common/utils/date_text';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OurText } from '../../../../common/widgets/our_text';
@@ -7,10 +8,10 @@ import { CommentIcon, EyeIcon } from './forum_icons';
 
 const MUTED = '#5F6368';
 
-/** "9:5  شنبه   1   فروردین   1403": hour and minute without leading zeros. */
+/** "9:05  شنبه   1   فروردین   1403". */
 export function topicTimeText(topic: Topic): string {
   const { hour, minute, niceStringJalaliDate } = topic.createdAt;
-  return `${hour}:${minute}  ${niceStringJalaliDate}`;
+  return `${clockText(hour, minute)}  ${niceStringJalaliDate}`;
 }
 
 export type TopicItemProps = { topic: Topic; onPress: (topic: Topic) => void };
