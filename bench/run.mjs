@@ -32,6 +32,7 @@ import {
   stop,
   summary,
 } from './lib.mjs';
+import { inServer } from './server_fixture.mjs';
 import { loadRounds } from './server_load.mjs';
 import { serveExport } from './static_server.mjs';
 import { launch, paintMs, signInThroughApp, wireBytes } from './web_paint.mjs';
@@ -46,6 +47,8 @@ const mobile = '09120000001';
 // The one who signs in through the app (the other one's code was just sent: a resend must wait).
 const browserMobile = '9120000002';
 const week = 10;
+// Questions the bench's user asks the consultants, each with a photo: the hourly limit's worth.
+const questionsAsked = 10;
 
 // The product's own defaults: nothing of the caller's environment changes how it runs.
 const settingNames = [
@@ -184,7 +187,70 @@ async function prepareUser(url, dataDir) {
       { token },
     );
   }
+  await askQuestions(url, token);
   return token;
+}
+
+/**
+ * A few questions to the consultants with a phone-sized photo each (within the hourly limit), so
+ * that her question list carries pictures as a real one does. Left out where there is no such
+ * endpoint.
+ */
+async function askQuestions(url, token) {
+  const categories = await post(url, '/api/lumatel/consultant/get-categories', 'page=1', {
+    token,
+    form: true,
+  });
+  if (categories.status === 404) return;
+  const category = JSON.parse(categories.bytes.toString()).data[0];
+  if (!category) throw new Error('no question category in the demo content');
+  const photo = Buffer.from(
+    inServer(
+      `import { samplePhoto } from './src/consultant/question_seed.ts';` +
+        ` process.stdout.write((await samplePhoto()).toString('base64'));`,
+    ),
+    'base64',
+  );
+  for (let i = 1; i <= questionsAsked; i++) {
+    const boundary = `bench${i}x${Date.now()}`;
+    const field = (name, value) =>
+      `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const body = Buffer.concat([
+      Buffer.from(
+        field('title', `پرسش شماره ${i}`) +
+          field('body', 'از چند روز پیش این نشانه را دارم؛ آیا باید نگران باشم؟') +
+          field('category_id', String(category.id)) +
+          `--${boundary}\r\ncontent-disposition: form-data; name="img"; filename="photo.jpg"\r\n` +
+          'content-type: image/jpeg\r\n\r\n',
+      ),
+      photo,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const asked = await fetch(`${url}/api/lumatel/consultant/ask-question`, {
+      method: 'POST',
+      headers: {
+        accept: 'application/json',
+        authorization: `Bearer ${token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body,
+    });
+    if (asked.status !== 200)
+      throw new Error(`ask-question answered ${asked.status}: ${await asked.text()}`);
+  }
+}
+
+/** The forum topic with the most answers on the newest page: the conversation read below. */
+async function busiestTopic(url, token) {
+  const topics = await post(
+    url,
+    '/api/lumatel/forum/view-topics',
+    'sort_item=created_at&sort_type=desc&page=1&per_page=50',
+    { token, form: true },
+  );
+  if (topics.status !== 200) return undefined;
+  const list = JSON.parse(topics.bytes.toString()).data;
+  return list.reduce((a, b) => (b.comments_count > a.comments_count ? b : a), list[0])?.id;
 }
 
 /** Every authenticated hot read, as the app sends it; a read this server does not have is left out. */
@@ -199,12 +265,31 @@ async function hotReads(url, token) {
       '/api/lumatel/problems/search',
       `page=1&query=${encodeURIComponent('درد')}&per_page=50`,
     ],
+    // The parameters in the order the app sends them: the newest topics, then a conversation
+    // opened (page 1), then the question list.
+    [
+      'forum/view-topics',
+      '/api/lumatel/forum/view-topics',
+      'sort_item=created_at&sort_type=desc&page=1&per_page=50',
+    ],
+    [
+      'forum/view-comments',
+      '/api/lumatel/forum/view-comments',
+      `per_page=300&topic_id=${await busiestTopic(url, token)}&page=1&sort_item=latest&sort_type=desc`,
+    ],
+    ['consultant/get-questions', '/api/lumatel/consultant/get-questions', 'per_page=50'],
   ];
+  const optional = new Set([
+    'problems/search',
+    'forum/view-topics',
+    'forum/view-comments',
+    'consultant/get-questions',
+  ]);
   const reads = [];
   for (const [name, path, body] of candidates) {
     const answer = await post(url, path, body, { token, form: true });
-    if (answer.status === 404 && name === 'problems/search') {
-      console.log(`\n  (${name} is not on this server: left out)`);
+    if (answer.status === 404 && optional.has(name)) {
+      console.log(`\n  (${name} answered 404 ${answer.bytes}: left out)`);
       continue;
     }
     if (answer.status !== 200)

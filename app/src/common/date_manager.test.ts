@@ -83,6 +83,14 @@ describe('DateManager values', () => {
     expect(d(text).niceStringJalaliDate).toBe(nice);
   });
 
+  it.each([
+    [9, 5, 'شنبه   5   فروردین   1402 ساعت: 9:05'],
+    [0, 0, 'شنبه   5   فروردین   1402 ساعت: 0:00'],
+    [23, 59, 'شنبه   5   فروردین   1402 ساعت: 23:59'],
+  ])('niceStringJalaliDateTime at %i:%i', (hour, minute, nice) => {
+    expect(DateManager.fromString('1402/01/05', hour, minute).niceStringJalaliDateTime).toBe(nice);
+  });
+
   it('gives the Gregorian form of the same day', () => {
     expect(d('1402/01/05').gregorianString).toBe('2023/03/25');
     expect(d('1402/10/11').gregorianString).toBe('2024/01/01');

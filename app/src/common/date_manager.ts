@@ -1,6 +1,7 @@
 import { d2j, isValidJalaaliDate, j2d, toGregorian, toJalaali } from 'jalaali-js';
 
 import {
+  clockText,
   convertGregorianToString,
   convertJalaliToString,
   isValidGregorianDate,
@@ -129,6 +130,11 @@ export class DateManager {
       jalaliMonthNames[this.month - 1],
       String(this.year).padStart(4, '0'),
     ].join('   ');
+  }
+
+  /** "شنبه   5   فروردین   1402 ساعت: 9:05" */
+  get niceStringJalaliDateTime(): string {
+    return `${this.niceStringJalaliDate} ساعت: ${clockText(this.hour, this.minute)}`;
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { cleanString, id, largestInteger, optionalInteger } from '../http/validation.ts';
+import { cappedPerPage, id, optionalInteger, writtenText } from '../http/validation.ts';
 import { consultantMessages as m } from './consultant_messages.ts';
 
 export const longestTitle = 150;
@@ -16,61 +16,36 @@ export const messagesPerPage = 100;
 
 const lastPage = 100_000;
 
-// Spaces and the invisible marks Persian typing leaves at the ends belong to no text.
-const edges = /^(?:\s|\u200c|\u200d|\u200e|\u200f)+|(?:\s|\u200c|\u200d|\u200e|\u200f)+$/g;
-
-function trimmedText(
-  messages: { required: string; tooLong: string; invalid: string },
-  max: number,
-  multiline: boolean,
-) {
-  return z.preprocess(
-    (v) =>
-      v === undefined || v === null
-        ? ''
-        : typeof v === 'number' && Number.isFinite(v)
-          ? String(v)
-          : typeof v === 'string'
-            ? v.replace(edges, '')
-            : v,
-    cleanString(messages.invalid, { max, multiline, tooLong: messages.tooLong }).refine(
-      (v) => v !== '',
-      messages.required,
-    ),
-  );
-}
-
-/** A page size the client may ask for; anything above `cap` gets `cap`. */
-function cappedPerPage(cap: number) {
-  return optionalInteger(m.invalidPerPage, 1, largestInteger, cap).transform((n) =>
-    Math.min(n, cap),
-  );
-}
-
 const page = optionalInteger(m.invalidPage, 1, lastPage, 1);
 const questionId = id(m.invalidQuestionId);
 
-export const categoriesInput = z.object({ page, per_page: cappedPerPage(categoriesPerPage) });
+export const categoriesInput = z.object({
+  page,
+  per_page: cappedPerPage(m.invalidPerPage, categoriesPerPage),
+});
 
-export const questionsInput = z.object({ page, per_page: cappedPerPage(questionsPerPage) });
+export const questionsInput = z.object({
+  page,
+  per_page: cappedPerPage(m.invalidPerPage, questionsPerPage),
+});
 
 export const commentsInput = z.object({
   topic_id: questionId,
   page,
-  per_page: cappedPerPage(messagesPerPage),
+  per_page: cappedPerPage(m.invalidPerPage, messagesPerPage),
 });
 
 export const askInput = z.object({
-  title: trimmedText(
-    { required: m.titleRequired, tooLong: m.titleTooLong, invalid: m.invalidTitle },
-    longestTitle,
-    false,
-  ),
-  body: trimmedText(
-    { required: m.bodyRequired, tooLong: m.bodyTooLong, invalid: m.invalidBody },
-    longestBody,
-    true,
-  ),
+  title: writtenText(m.titleRequired, m.invalidTitle, {
+    max: longestTitle,
+    tooLong: m.titleTooLong,
+    multiline: false,
+  }),
+  body: writtenText(m.bodyRequired, m.invalidBody, {
+    max: longestBody,
+    tooLong: m.bodyTooLong,
+    multiline: true,
+  }),
   category_id: id(m.categoryRequired),
 });
 
@@ -78,11 +53,11 @@ export const askInput = z.object({
 // the app and mean nothing: the side of a message is the author's role.
 export const answerInput = z.object({
   topic_id: questionId,
-  body: trimmedText(
-    { required: m.answerRequired, tooLong: m.answerTooLong, invalid: m.invalidAnswer },
-    longestBody,
-    true,
-  ),
+  body: writtenText(m.answerRequired, m.invalidAnswer, {
+    max: longestBody,
+    tooLong: m.answerTooLong,
+    multiline: true,
+  }),
 });
 
 export const closeInput = z.object({ topic_id: questionId });

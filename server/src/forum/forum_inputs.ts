@@ -1,5 +1,11 @@
 import { z } from 'zod';
-import { cleanString, id, largestInteger, optionalInteger } from '../http/validation.ts';
+import {
+  cappedPerPage,
+  cleanString,
+  id,
+  optionalInteger,
+  writtenText,
+} from '../http/validation.ts';
 import { forumMessages as m } from './forum_messages.ts';
 
 export const maxTopicsPerPage = 50;
@@ -8,35 +14,6 @@ export const maxAnswersPerPage = 300;
 export const longestTitle = 150;
 export const longestBody = 5000;
 export const longestAnswer = 3000;
-
-// Spaces and the invisible marks Persian typing leaves at the ends are not part of a text.
-const edges =
-  /^(?:\s|\u200c|\u200d|\u200e|\u200f|\ufeff)+|(?:\s|\u200c|\u200d|\u200e|\u200f|\ufeff)+$/g;
-
-function trimmed(
-  required: string,
-  invalid: string,
-  limits: { max: number; tooLong: string; multiline?: boolean },
-) {
-  return z.preprocess(
-    (v) =>
-      v === undefined || v === null
-        ? ''
-        : typeof v === 'number' && Number.isFinite(v)
-          ? String(v)
-          : typeof v === 'string'
-            ? v.replace(edges, '')
-            : v,
-    cleanString(invalid, limits).refine((v) => v !== '', required),
-  );
-}
-
-/** Any per_page the client asks for, brought down to what one page may hold. */
-function perPage(max: number, fallback: number) {
-  return optionalInteger(m.invalidPerPage, 1, largestInteger, fallback).transform((n) =>
-    Math.min(n, max),
-  );
-}
 
 const page = optionalInteger(m.invalidPage, 1, 1_000_000, 1);
 
@@ -56,13 +33,13 @@ export const topicsInput = z.object({
     id(m.invalidCategory).optional(),
   ),
   page,
-  per_page: perPage(maxTopicsPerPage, maxTopicsPerPage),
+  per_page: cappedPerPage(m.invalidPerPage, maxTopicsPerPage),
 });
 
 export const myTopicsInput = z.object({
   sort_type: sortType,
   page,
-  per_page: perPage(maxTopicsPerPage, maxTopicsPerPage),
+  per_page: cappedPerPage(m.invalidPerPage, maxTopicsPerPage),
 });
 
 /** "1", 1 or true ask for the last page instead of `page`. */
@@ -79,13 +56,16 @@ export const commentsInput = z.object({
   topic_id: id(m.invalidTopic),
   page,
   last_page: lastPageFlag,
-  per_page: perPage(maxAnswersPerPage, maxAnswersPerPage),
+  per_page: cappedPerPage(m.invalidPerPage, maxAnswersPerPage),
 });
 
 export const newTopicInput = z.object({
   category_id: id(m.invalidCategory),
-  title: trimmed(m.titleRequired, m.invalidTitle, { max: longestTitle, tooLong: m.titleTooLong }),
-  body: trimmed(m.bodyRequired, m.invalidBody, {
+  title: writtenText(m.titleRequired, m.invalidTitle, {
+    max: longestTitle,
+    tooLong: m.titleTooLong,
+  }),
+  body: writtenText(m.bodyRequired, m.invalidBody, {
     max: longestBody,
     tooLong: m.bodyTooLong,
     multiline: true,
@@ -98,7 +78,7 @@ export const newTopicInput = z.object({
 
 export const newCommentInput = z.object({
   topic_id: id(m.invalidTopic),
-  body: trimmed(m.answerRequired, m.invalidAnswer, {
+  body: writtenText(m.answerRequired, m.invalidAnswer, {
     max: longestAnswer,
     tooLong: m.answerTooLong,
     multiline: true,

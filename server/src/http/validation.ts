@@ -96,3 +96,30 @@ export function text(message: string, limits: TextLimits = {}) {
     cleanString(message, limits),
   );
 }
+
+// Spaces and the invisible marks Persian typing leaves at the ends belong to no text.
+const invisibleEdges =
+  /^(?:\s|\u200c|\u200d|\u200e|\u200f|\ufeff)+|(?:\s|\u200c|\u200d|\u200e|\u200f|\ufeff)+$/g;
+
+/**
+ * A text someone writes (a title, a question, an answer): trimmed of spaces and invisible marks
+ * at its ends, and refused with `required` when nothing is left.
+ */
+export function writtenText(required: string, invalid: string, limits: TextLimits = {}) {
+  return z.preprocess(
+    (v) =>
+      v === undefined || v === null
+        ? ''
+        : typeof v === 'number' && Number.isFinite(v)
+          ? String(v)
+          : typeof v === 'string'
+            ? v.replace(invisibleEdges, '')
+            : v,
+    cleanString(invalid, limits).refine((v) => v !== '', required),
+  );
+}
+
+/** A page size the client may ask for; anything above `cap` gets `cap`. */
+export function cappedPerPage(message: string, cap: number, fallback = cap) {
+  return optionalInteger(message, 1, largestInteger, fallback).transform((n) => Math.min(n, cap));
+}

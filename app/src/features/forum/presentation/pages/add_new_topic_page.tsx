@@ -20,7 +20,7 @@ import { SubmitButton } from '../../../../common/widgets/submit_button';
 import { TextFiledWithTitleWidget } from '../../../../common/widgets/text_filed_with_title_widget';
 import type { TopicCategory } from '../../domain/entities/topic_category';
 import { TopicCategoryListCubit } from '../manager/topic_category_list_cubit';
-import { useKeyboardShown } from '../widgets/keyboard_shown';
+import { useKeyboardShown } from '../../../../common/widgets/keyboard_shown';
 
 export const NEW_TOPIC_TITLE = 'ایجاد پرسش جدید';
 export const ASK_FROM_DR_MESSAGE =

@@ -16,7 +16,11 @@ import {
 } from '../../test_support/chat_fixtures';
 import { topicJson } from '../../test_support/forum_fixtures';
 import { ANSWER_REPORTED, REPLY_LABEL, REPORT_ANSWER_LABEL } from '../widgets/chat_bubble';
-import { ANSWER_HINT, SEND_LABEL, WRITE_FIRST } from '../widgets/type_new_answer_area';
+import {
+  ANSWER_HINT,
+  SEND_ANSWER_LABEL as SEND_LABEL,
+  WRITE_ANSWER_FIRST as WRITE_FIRST,
+} from '../../../../common/widgets/answer_draft';
 import { NO_ANSWER_DESCRIPTION, NO_ANSWER_TITLE } from './topic_detail_page';
 
 afterEach(() => {

@@ -36,7 +36,7 @@ import {
 } from '../widgets/answer_area_widget';
 import { ChatCubitContext } from '../widgets/chat_context';
 import { HourglassIcon } from '../widgets/chat_icons';
-import { useKeyboardShown } from '../widgets/keyboard_shown';
+import { useKeyboardShown } from '../../../../common/widgets/keyboard_shown';
 import { TopicArea } from '../widgets/topic_area';
 import { TypeNewAnswerArea } from '../widgets/type_new_answer_area';
 

@@ -1,4 +1,3 @@
-import { clockText } from '../../../../common/utils/date_text';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
@@ -14,12 +13,6 @@ export const TOPIC_REPORTED = 'این پرسش برای بررسی تیم پشت
 export const CLOSE_LABEL = 'بستن گفتگو';
 export const REFRESH_LABEL = 'دریافت پاسخ‌های تازه';
 export const REPORT_TOPIC_LABEL = 'گزارش این پرسش';
-
-/** "شنبه   5   فروردین   1402 ساعت: 9:5" */
-export function topicTimeText(topic: Topic): string {
-  const { createdAt } = topic;
-  return `${createdAt.niceStringJalaliDate} ساعت: ${clockText(createdAt.hour, createdAt.minute)}`;
-}
 
 /** The topic at the head of its conversation, with the close, refresh and report buttons. */
 export function TopicArea({ topic, onClose }: { topic: Topic; onClose: () => void }) {
@@ -38,7 +31,12 @@ export function TopicArea({ topic, onClose }: { topic: Topic; onClose: () => voi
         </View>
         <OurText text={topic.body} fontWeight="400" />
         <OurText text={topic.user.name} fontSize={12} fontWeight="400" color="#424242" />
-        <OurText text={topicTimeText(topic)} fontSize={12} fontWeight="400" color="#424242" />
+        <OurText
+          text={topic.createdAt.niceStringJalaliDateTime}
+          fontSize={12}
+          fontWeight="400"
+          color="#424242"
+        />
       </View>
       <View style={styles.buttons}>
         <IconButton label={CLOSE_LABEL} onPress={onClose} testID="topic_close">

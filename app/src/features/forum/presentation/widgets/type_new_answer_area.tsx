@@ -1,41 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
-import type { ImageFile } from '../../../../common/data/data_source/pregnancy_data_source';
-import { getImageFromGallery } from '../../../../common/utils/get_image_from_gallery';
+import {
+  ADD_PICTURE_LABEL,
+  CHANGE_PICTURE_LABEL,
+  SEND_ANSWER_LABEL,
+  useAnswerDraft,
+} from '../../../../common/widgets/answer_draft';
+import { AnswerTextField } from '../../../../common/widgets/answer_text_field';
 import { CloseIcon } from '../../../../common/widgets/icons/action_icons';
 import { ImagePickedViewer } from '../../../../common/widgets/image_picked_viewer';
 import { LOADING_LABEL } from '../../../../common/widgets/loading_widget';
 import { OurText } from '../../../../common/widgets/our_text';
 import { useObservableValue } from '../../../../common/widgets/page_template/observable_value';
-import { showSnakeBar, SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
-import { resolveTextAlign } from '../../../../common/widgets/text_align';
+import { SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
 import { widgetColors } from '../../../../common/widgets/widget_colors';
 import type { Topic } from '../../domain/entities/topic';
 import { _whichReplaySelected } from '../manager/chat_observables';
 import { useChatCubit } from './chat_context';
 import { PhotoIcon, SendIcon } from './chat_icons';
 
-export const ANSWER_HINT = 'پاسخ شما چیست';
-export const WRITE_FIRST = 'ابتدا پاسخ را بنویسید';
-export const SEND_LABEL = 'ارسال پاسخ';
-export const ADD_PICTURE_LABEL = 'افزودن تصویر';
-export const CHANGE_PICTURE_LABEL = 'تغییر تصویر';
 export const CANCEL_REPLY_LABEL = 'لغو پاسخ به این پیام';
-const LINE_HEIGHT = 24;
-const MAX_LINES = 6;
-const FIELD_PADDING = 20;
-const MIN_HEIGHT = LINE_HEIGHT + FIELD_PADDING;
-const MAX_HEIGHT = LINE_HEIGHT * MAX_LINES + FIELD_PADDING;
 
 /** The bar under the conversation: the reply preview, a picture, the text and the send button. */
 export function TypeNewAnswerArea({
@@ -48,46 +34,21 @@ export function TypeNewAnswerArea({
 }) {
   const cubit = useChatCubit();
   const replay = useObservableValue(_whichReplaySelected);
-  const [text, setText] = useState('');
-  const [picture, setPicture] = useState<ImageFile | null>(null);
-  const [isSending, setSending] = useState(false);
-  // Grows with its text from one line to six (browsers do not grow a text area by themselves).
-  const [fieldHeight, setFieldHeight] = useState(MIN_HEIGHT);
-  // The state above is drawn on the next render; a second press may come before it.
-  const sending = useRef(false);
-  const input = useRef<TextInput>(null);
+  const draft = useAnswerDraft({
+    deliver: (text, picture) => {
+      Keyboard.dismiss();
+      return cubit.sendAnswer(topic, text, picture, _whichReplaySelected.value);
+    },
+    onSettled: () => {
+      _whichReplaySelected.value = null;
+    },
+  });
+  const { picture, isSending } = draft;
 
   // A reply chosen with the keyboard should leave her where she writes it.
   useEffect(() => {
-    if (replay && Platform.OS === 'web') input.current?.focus();
-  }, [replay]);
-
-  const pickPicture = async () => {
-    setPicture(await getImageFromGallery());
-  };
-
-  const send = async () => {
-    if (sending.current) return;
-    if (text === '') {
-      showSnakeBar(WRITE_FIRST);
-      return;
-    }
-    sending.current = true;
-    setSending(true);
-    input.current?.blur();
-    Keyboard.dismiss();
-    try {
-      await cubit.sendAnswer(topic, text, picture, _whichReplaySelected.value);
-    } finally {
-      // Whatever came of it: a failure has been shown by the conversation above.
-      setPicture(null);
-      setText('');
-      setFieldHeight(MIN_HEIGHT);
-      _whichReplaySelected.value = null;
-      sending.current = false;
-      setSending(false);
-    }
-  };
+    if (replay && Platform.OS === 'web') draft.field.current?.focus();
+  }, [replay, draft.field]);
 
   return (
     <SnackBarClearance style={styles.bar}>
@@ -120,7 +81,7 @@ export function TypeNewAnswerArea({
           testID="answer_picture_control"
           accessibilityRole="button"
           accessibilityLabel={picture ? CHANGE_PICTURE_LABEL : ADD_PICTURE_LABEL}
-          onPress={() => void pickPicture()}
+          onPress={() => void draft.pickPicture()}
           style={styles.iconButton}
         >
           {picture ? (
@@ -129,30 +90,17 @@ export function TypeNewAnswerArea({
             <PhotoIcon size={28} color={theme.primaryDark} />
           )}
         </Pressable>
-        <TextInput
-          ref={input}
-          testID="answer_field"
-          value={text}
-          onChangeText={setText}
-          placeholder={ANSWER_HINT}
-          placeholderTextColor={widgetColors.hint}
-          accessibilityLabel={ANSWER_HINT}
-          multiline
-          onContentSizeChange={({ nativeEvent }) =>
-            setFieldHeight(
-              Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, nativeEvent.contentSize.height)),
-            )
-          }
-          onFocus={() => onFocusChange?.(true)}
-          onBlur={() => onFocusChange?.(false)}
-          style={[styles.field, { height: fieldHeight, textAlign: resolveTextAlign('right') }]}
+        <AnswerTextField
+          draft={draft}
+          onFocusChange={onFocusChange}
+          style={{ height: draft.fieldHeight }}
         />
         <Pressable
           testID="answer_send"
           accessibilityRole="button"
-          accessibilityLabel={SEND_LABEL}
+          accessibilityLabel={SEND_ANSWER_LABEL}
           aria-busy={isSending}
-          onPress={() => void send()}
+          onPress={() => void draft.send()}
           style={styles.iconButton}
         >
           {isSending ? (
@@ -196,17 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 24,
-  },
-  field: {
-    flex: 1,
-    fontFamily: theme.fontFamily,
-    fontSize: 14,
-    lineHeight: LINE_HEIGHT,
-    color: 'black',
-    minHeight: MIN_HEIGHT,
-    maxHeight: MAX_HEIGHT,
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-    borderWidth: 0,
   },
 });

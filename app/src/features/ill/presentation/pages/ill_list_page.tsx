@@ -15,7 +15,7 @@ import { IllCubit } from '../manager/ill_cubit';
 import { AlphabeticalIllList } from '../widgets/alphabetical_ill_list';
 import { IllLoadingWidget } from '../widgets/ill_loading_widget';
 import { IllPoster } from '../widgets/ill_poster';
-import { useKeyboardShown } from '../widgets/keyboard_shown';
+import { useKeyboardShown } from '../../../../common/widgets/keyboard_shown';
 import { SearchBar } from '../widgets/search_bar';
 
 export const ILL_LIST_TITLE = 'مشکلات رایج';

@@ -20,7 +20,7 @@ import {
   isPaginateLoadingVisible,
   reachToEnd,
 } from '../widgets/answer_area_widget';
-import { useKeyboardShown } from '../widgets/keyboard_shown';
+import { useKeyboardShown } from '../../../../common/widgets/keyboard_shown';
 import { HourglassIcon, MessageIcon } from '../widgets/ticket_icons';
 import { TopicArea } from '../widgets/topic_area';
 import { isAnswerFieldFocused, TypeNewAnswerArea } from '../widgets/type_new_answer_area';

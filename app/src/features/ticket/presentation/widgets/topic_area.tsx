@@ -1,4 +1,3 @@
-import { clockText } from '../../../../common/utils/date_text';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,6 @@ import { CloseIcon } from '../../../../common/widgets/icons/action_icons';
 import { RefreshIcon } from '../../../../common/widgets/icons/status_icons';
 import { OurText } from '../../../../common/widgets/our_text';
 import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
-import type { DateManager } from '../../../../common/date_manager';
 import type { Ticket } from '../../domain/entities/ticket';
 import type { TicketChatCubit } from '../manager/chat_cubit';
 import { Base64Picture } from './base64_picture';
@@ -19,11 +17,6 @@ export const BACK_LABEL = 'بستن گفت‌وگو';
 export const REFRESH_LABEL = 'به‌روزرسانی پاسخ‌ها';
 export const CLOSE_QUESTION_LABEL = 'بستن پرسش';
 const ICON_COLOR = '#424242';
-
-/** "شنبه   5   فروردین   1402 ساعت: 8:5" */
-export function createdAtText(date: DateManager): string {
-  return `${date.niceStringJalaliDate} ساعت: ${clockText(date.hour, date.minute)}`;
-}
 
 export type TopicAreaProps = {
   ticket: Ticket;
@@ -48,7 +41,7 @@ export function TopicArea({ ticket, narrow, onBack, cubit }: TopicAreaProps) {
           </View>
           <OurText text={ticket.body} fontWeight="400" />
           <OurText
-            text={createdAtText(ticket.createdAt)}
+            text={ticket.createdAt.niceStringJalaliDateTime}
             fontSize={12}
             fontWeight="400"
             color={ICON_COLOR}

@@ -1,70 +1,29 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ImageFile } from '../../../../common/data/data_source/pregnancy_data_source';
 import { theme } from '../../../../common/theme';
-import { getImageFromGallery } from '../../../../common/utils/get_image_from_gallery';
+import {
+  ADD_PICTURE_LABEL,
+  CHANGE_PICTURE_LABEL,
+  SEND_ANSWER_LABEL,
+  useAnswerDraft,
+} from '../../../../common/widgets/answer_draft';
+import { AnswerTextField } from '../../../../common/widgets/answer_text_field';
 import { ImagePickedViewer } from '../../../../common/widgets/image_picked_viewer';
 import { LOADING_LABEL } from '../../../../common/widgets/loading_widget';
 import { ObservableValue } from '../../../../common/widgets/page_template/observable_value';
 import { useContentColumnStyle } from '../../../../common/widgets/page_template/responsive';
-import { showSnakeBar, SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
-import { resolveTextAlign } from '../../../../common/widgets/text_align';
-import { widgetColors } from '../../../../common/widgets/widget_colors';
+import { SnackBarClearance } from '../../../../common/widgets/show_snake_bar';
 import type { TicketChatCubit } from '../manager/chat_cubit';
 import { PhotoIcon, SendIcon } from './ticket_icons';
-
-export const ANSWER_HINT = 'پاسخ شما چیست';
-export const EMPTY_ANSWER_MESSAGE = 'ابتدا پاسخ را بنویسید';
-export const SEND_LABEL = 'ارسال پاسخ';
-export const PICK_PICTURE_LABEL = 'افزودن تصویر';
-export const CHANGE_PICTURE_LABEL = 'تغییر تصویر';
-const LINE_HEIGHT = 24;
-const MAX_LINES = 6;
-const FIELD_PADDING = 10;
-const MIN_FIELD_HEIGHT = LINE_HEIGHT + 2 * FIELD_PADDING;
-const MAX_FIELD_HEIGHT = LINE_HEIGHT * MAX_LINES + 2 * FIELD_PADDING;
 
 /** Whether the answer field has the focus; the page hides its empty view behind the keyboard. */
 export const isAnswerFieldFocused = new ObservableValue(false);
 
 /** The input bar under the conversation: a picture, the text, the send button. */
 export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
-  const [text, setText] = useState('');
-  const [picture, setPicture] = useState<ImageFile | null>(null);
-  const [isSending, setSending] = useState(false);
-  // A second press in the same frame must not slip past the flag.
-  const sending = useRef(false);
-  const field = useRef<TextInput>(null);
+  const draft = useAnswerDraft({ deliver: (text, picture) => cubit.sendAnswer(text, picture) });
+  const { picture, isSending } = draft;
   const columnStyle = useContentColumnStyle();
-  // A browser's text area keeps its height: it grows with its content here, up to six lines.
-  const [webHeight, setWebHeight] = useState(MIN_FIELD_HEIGHT);
-
-  const pickPicture = async () => {
-    // Cancelling the picker clears the picture as well.
-    setPicture(await getImageFromGallery());
-  };
-
-  const send = async () => {
-    if (sending.current) return;
-    if (text === '') {
-      showSnakeBar(EMPTY_ANSWER_MESSAGE);
-      return;
-    }
-    sending.current = true;
-    setSending(true);
-    field.current?.blur();
-    try {
-      await cubit.sendAnswer(text, picture);
-    } finally {
-      // A failure has been shown by the conversation area already.
-      setPicture(null);
-      setText('');
-      setWebHeight(MIN_FIELD_HEIGHT);
-      sending.current = false;
-      setSending(false);
-    }
-  };
 
   return (
     <SnackBarClearance style={styles.bar}>
@@ -72,8 +31,8 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
         <Pressable
           testID="answer_picture"
           accessibilityRole="button"
-          accessibilityLabel={picture ? CHANGE_PICTURE_LABEL : PICK_PICTURE_LABEL}
-          onPress={() => void pickPicture()}
+          accessibilityLabel={picture ? CHANGE_PICTURE_LABEL : ADD_PICTURE_LABEL}
+          onPress={() => void draft.pickPicture()}
           style={styles.control}
         >
           {picture ? (
@@ -82,33 +41,11 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
             <PhotoIcon size={26} color={theme.primaryDark} />
           )}
         </Pressable>
-        <TextInput
-          ref={field}
-          testID="answer_field"
-          value={text}
-          onChangeText={(next) => {
-            setText(next);
-            if (next === '') setWebHeight(MIN_FIELD_HEIGHT);
-          }}
-          onContentSizeChange={({ nativeEvent }) =>
-            setWebHeight(
-              Math.min(
-                MAX_FIELD_HEIGHT,
-                Math.max(MIN_FIELD_HEIGHT, nativeEvent.contentSize.height),
-              ),
-            )
-          }
-          placeholder={ANSWER_HINT}
-          placeholderTextColor={widgetColors.hint}
-          accessibilityLabel={ANSWER_HINT}
-          multiline
-          onFocus={() => (isAnswerFieldFocused.value = true)}
-          onBlur={() => (isAnswerFieldFocused.value = false)}
-          style={[
-            styles.field,
-            { textAlign: resolveTextAlign('right') },
-            Platform.OS === 'web' && { height: webHeight },
-          ]}
+        <AnswerTextField
+          draft={draft}
+          onFocusChange={(isFocused) => (isAnswerFieldFocused.value = isFocused)}
+          // A browser's text area keeps its height; elsewhere the field grows by itself.
+          style={Platform.OS === 'web' && { height: draft.fieldHeight }}
         />
         <View style={styles.control}>
           {isSending ? (
@@ -122,8 +59,8 @@ export function TypeNewAnswerArea({ cubit }: { cubit: TicketChatCubit }) {
             <Pressable
               testID="answer_send"
               accessibilityRole="button"
-              accessibilityLabel={SEND_LABEL}
-              onPress={() => void send()}
+              accessibilityLabel={SEND_ANSWER_LABEL}
+              onPress={() => void draft.send()}
               style={styles.control}
             >
               <SendIcon size={26} color={theme.primaryDark} />
@@ -144,16 +81,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  field: {
-    flex: 1,
-    fontFamily: theme.fontFamily,
-    fontSize: 14,
-    lineHeight: LINE_HEIGHT,
-    minHeight: MIN_FIELD_HEIGHT,
-    maxHeight: MAX_FIELD_HEIGHT,
-    paddingVertical: FIELD_PADDING,
-    paddingHorizontal: 8,
-    color: 'black',
-    borderWidth: 0,
-  },
 });
