@@ -464,13 +464,6 @@ for (const kind of databaseKinds) {
         ).img,
         (
           await t.app.ctx.db
-            .selectFrom('questions')
-            .select('img_small')
-            .where('id', '=', id)
-            .executeTakeFirstOrThrow()
-        ).img_small,
-        (
-          await t.app.ctx.db
             .selectFrom('question_messages')
             .select('img')
             .where('question_id', '=', id)

@@ -63,7 +63,10 @@ async function questionRecord(storage: FileStorage, row: QuestionRow, picture: '
     id: row.id,
     title: row.title,
     body: row.body,
-    img: await pictureAsBase64(storage, picture === 'small' ? (row.img_small ?? row.img) : row.img),
+    img:
+      picture === 'small' && row.img_small !== null
+        ? row.img_small
+        : await pictureAsBase64(storage, row.img),
     created_at: row.created_at,
     user_seen: Number(row.user_seen) ? 1 : 0,
     consultant_seen: Number(row.consultant_seen) ? 1 : 0,
@@ -170,7 +173,7 @@ export async function consultantPlugin(
     }
     const id = await post(request, 'question', async (now, stored) => {
       const picture = form.picture && (await storeQuestionPicture(storage, form.picture));
-      if (picture) stored.push(picture.path, picture.small);
+      if (picture) stored.push(picture.path);
       return insertQuestion(db, {
         userId: asker.id,
         categoryId: input.category_id,

@@ -18,7 +18,8 @@ export const listPictureSide = 480;
 
 export interface StoredQuestionPicture {
   path: string;
-  /** The small copy for the lists. */
+  /** The small copy for the lists, as Base64: kept in the question's row, so a list of fifty
+   * reads no files (fifty reads a request would be slow on disk and slower from a bucket). */
   small: string;
 }
 
@@ -28,8 +29,8 @@ export async function storeMessagePicture(storage: FileStorage, bytes: Buffer): 
 }
 
 /**
- * A question's picture through the pipeline, and a small copy of the stored (clean) file beside
- * it for the lists. Nothing is left behind when the copy fails.
+ * A question's picture through the pipeline, and a small copy of the stored (clean) file for the
+ * lists. Nothing is left behind when the copy fails.
  */
 export async function storeQuestionPicture(
   storage: FileStorage,
@@ -45,9 +46,7 @@ export async function storeQuestionPicture(
     const small = webp
       ? await resized.webp({ quality: 70, alphaQuality: 80 }).toBuffer()
       : await resized.jpeg({ quality: 70, mozjpeg: true }).toBuffer();
-    const path = stored.path.replace(/\.[a-z]+$/, webp ? '.small.webp' : '.small.jpg');
-    await storage.put(path, small, stored.contentType);
-    return { path: stored.path, small: path };
+    return { path: stored.path, small: small.toString('base64') };
   } catch (error) {
     await storage.delete(stored.path).catch(() => {});
     throw error;

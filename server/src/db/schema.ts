@@ -299,7 +299,7 @@ export interface QuestionsTable {
   body: string;
   /** The picture's storage path; null without one. */
   img: string | null;
-  /** Its small copy for the question lists. */
+  /** Its small copy for the question lists, as Base64 text. */
   img_small: string | null;
   closed: Generated<number>;
   closed_at: string | null;

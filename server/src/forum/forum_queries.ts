@@ -170,8 +170,21 @@ export async function shownTopic(
  * longer shown carries no parent: there is nothing left to quote.
  */
 export function answersQuery(db: Kysely<Database>, topicId: number, offset: number, limit: number) {
+  // The page's ids come from the index alone; only those rows are then joined. Joining first
+  // made PostgreSQL expect most of a long topic and sort it instead of walking the index. The
+  // page is put in id order by the caller, which saves the database a sort.
+  const page = db
+    .selectFrom('forum_comments')
+    .select('id')
+    .where('topic_id', '=', topicId)
+    .where('hidden', '=', 0)
+    .orderBy('id')
+    .limit(limit)
+    .offset(offset)
+    .as('page');
   return db
-    .selectFrom('forum_comments as c')
+    .selectFrom(page)
+    .innerJoin('forum_comments as c', 'c.id', 'page.id')
     .innerJoin('users as u', 'u.id', 'c.user_id')
     .leftJoin('forum_comments as p', (join) =>
       join.onRef('p.id', '=', 'c.parent_id').on('p.hidden', '=', 0),
@@ -185,12 +198,7 @@ export function answersQuery(db: Kysely<Database>, topicId: number, offset: numb
       'c.created_at',
       'c.user_id',
       'u.name as user_name',
-    ])
-    .where('c.topic_id', '=', topicId)
-    .where('c.hidden', '=', 0)
-    .orderBy('c.id')
-    .limit(limit)
-    .offset(offset);
+    ]);
 }
 
 export async function answersOfTopic(
@@ -200,6 +208,7 @@ export async function answersOfTopic(
   limit: number,
 ): Promise<AnswerRecord[]> {
   const rows = await answersQuery(db, topicId, offset, limit).execute();
+  rows.sort((a, b) => a.id - b.id);
   return rows.map((r) => ({
     id: r.id,
     topic_id: r.topic_id,

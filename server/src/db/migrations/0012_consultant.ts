@@ -15,8 +15,8 @@ export async function up(db: Kysely<unknown>, dialect: DialectName): Promise<voi
     .addColumn('category_id', 'integer', (c) => c.notNull().references('question_categories.id'))
     .addColumn('title', 'text', (c) => c.notNull())
     .addColumn('body', 'text', (c) => c.notNull())
-    // Storage paths under a folder /storage/ never serves: the picture, and its small copy for
-    // the lists, which carry fifty pictures at a time.
+    // The picture's storage path, under a folder /storage/ never serves; and its small copy for
+    // the lists, as Base64 in the row, since a list carries fifty pictures at a time.
     .addColumn('img', 'text')
     .addColumn('img_small', 'text')
     .addColumn('closed', 'integer', (c) => c.notNull().defaultTo(0))
