@@ -109,6 +109,15 @@ test('at 390 × 844 the pager moves to the conversation and back', async ({ page
   await slidIn(first);
   await expect(questionHeader(page)).toHaveCount(0);
 
+  // A mouse drag that starts on a question turns no page and opens nothing on release.
+  const card = await box(first);
+  await page.mouse.move(card.x + 40, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(card.x + 270, card.y + card.height / 2 + 4, { steps: 12 });
+  await page.mouse.up();
+  await slidIn(first);
+  await expect(questionHeader(page)).toHaveCount(0);
+
   // The second question opens in its turn, without the first one's messages.
   await userItem(page, SECOND.title).click();
   await expect(questionHeader(page)).toContainText(SECOND.title);

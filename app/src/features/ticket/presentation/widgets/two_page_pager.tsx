@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { clearTextSelection } from './clear_text_selection';
+import { swallowDragClick } from './swallow_drag_click';
 
 export type PagerPage = 0 | 1;
 
@@ -64,6 +65,7 @@ export function TwoPagePager({ page, onSwiped, width, first, second }: TwoPagePa
         },
         onPanResponderRelease: (_e, g) => {
           setDragging(false);
+          swallowDragClick();
           const { page: from, width: w, onSwiped: swiped } = latest.current;
           const far = Math.abs(g.dx) > w / 3 || Math.abs(g.vx) > 0.5;
           const to: PagerPage = far ? (g.dx > 0 ? 1 : 0) : from;

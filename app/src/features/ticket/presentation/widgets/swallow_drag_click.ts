@@ -1,0 +1,2 @@
+/** On phones a drag ends without a press: nothing to swallow. */
+export function swallowDragClick(): void {}
