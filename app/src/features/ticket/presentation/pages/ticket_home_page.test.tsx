@@ -136,6 +136,11 @@ describe('TicketHomePage layout', () => {
     // Once in the list, once over its conversation.
     expect(await screen.findAllByText('پرسش ۳')).toHaveLength(2);
     expect(screen.getByText('پرسش ۷')).toBeOnTheScreen();
+    // The list marks the question shown beside it, and only that one.
+    const shownLabel = (id: number) =>
+      screen.getByTestId(`ticket_item_user_${id}`).props.accessibilityLabel;
+    expect(shownLabel(3)).toMatch(/در حال نمایش$/);
+    expect(shownLabel(7)).not.toMatch(/در حال نمایش/);
   });
 
   it('sends a swipe to an empty conversation back to the list; a chosen one stays chosen', async () => {

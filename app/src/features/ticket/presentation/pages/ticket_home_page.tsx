@@ -60,7 +60,7 @@ function TicketHomeLayout() {
       <View style={styles.row} testID="ticket_home_wide">
         <View style={styles.listPart}>
           <ContentArea width={listWidth} maxWidth={listWidth}>
-            <TicketListPart onChoose={choose} />
+            <TicketListPart onChoose={choose} selectedId={selected?.id} />
           </ContentArea>
         </View>
         <View style={styles.divider} />
@@ -81,7 +81,14 @@ function TicketHomeLayout() {
   );
 }
 
-function TicketListPart({ onChoose }: { onChoose: (ticket: Ticket) => void }) {
+function TicketListPart({
+  onChoose,
+  selectedId,
+}: {
+  onChoose: (ticket: Ticket) => void;
+  /** The question shown beside the list, marked in it. */
+  selectedId?: number;
+}) {
   const isConsultant = ConfigReader.isConsultant();
   return (
     <PageTemplateWithNavigation
@@ -91,7 +98,7 @@ function TicketListPart({ onChoose }: { onChoose: (ticket: Ticket) => void }) {
       isSideBySide={false}
       isMenuEnabled={!isConsultant}
       trailing={<TrailingIcons isConsultant={isConsultant} />}
-      body={<TicketListPage onChoose={onChoose} />}
+      body={<TicketListPage onChoose={onChoose} selectedId={selectedId} />}
     />
   );
 }

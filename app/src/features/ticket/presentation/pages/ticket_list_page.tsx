@@ -24,7 +24,13 @@ export const NO_TICKET_DESCRIPTION =
 export const ADD_TICKET_LABEL = 'افزودن پرسش جدید';
 
 /** The questions: the user's own as cards, or the consultant's worklist as rows. */
-export function TicketListPage({ onChoose }: { onChoose: (ticket: Ticket) => void }) {
+export function TicketListPage({
+  onChoose,
+  selectedId,
+}: {
+  onChoose: (ticket: Ticket) => void;
+  selectedId?: number;
+}) {
   const navigation = useNavigation<AppNavigation>();
   const cubit = useTicketListCubit();
   const state = useListWithHeaderPageState(cubit);
@@ -55,7 +61,14 @@ export function TicketListPage({ onChoose }: { onChoose: (ticket: Ticket) => voi
         holder={cubit}
         state={state}
         padding={{ bottom: isConsultant ? 8 : 88 }}
-        itemBuilder={(ticket) => <Item key={ticket.id} ticket={ticket} onTap={onChoose} />}
+        itemBuilder={(ticket) => (
+          <Item
+            key={ticket.id}
+            ticket={ticket}
+            onTap={onChoose}
+            isSelected={ticket.id === selectedId}
+          />
+        )}
         loadingBuilder={() => (
           <View style={styles.shimmer}>
             <CardListShimmerLoading height={130} />

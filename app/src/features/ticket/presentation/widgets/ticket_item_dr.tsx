@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OurText } from '../../../../common/widgets/our_text';
 import type { Ticket } from '../../domain/entities/ticket';
-import type { TicketItemProps } from './ticket_item_user';
+import { theme } from '../../../../common/theme';
+import { SHOWN_LABEL, selectedBackground, type TicketItemProps } from './ticket_item_user';
 import { ticketTimeText } from './ticket_time';
 
 export const UNSEEN_LABEL = 'پیام تازه';
@@ -12,7 +13,7 @@ export const UNSEEN_LABEL = 'پیام تازه';
  * The consultant's row for a question, with a green dot while it has news for her. A tap hides
  * the dot at once; the server learns nothing of it, the next list load brings its own flag.
  */
-export function TicketItemDr({ ticket, onTap }: TicketItemProps) {
+export function TicketItemDr({ ticket, onTap, isSelected = false }: TicketItemProps) {
   const [shown, setShown] = useState<{ ticket: Ticket; isUnseen: boolean }>({
     ticket,
     isUnseen: ticket.isUnseen,
@@ -26,14 +27,24 @@ export function TicketItemDr({ ticket, onTap }: TicketItemProps) {
     <Pressable
       testID={`ticket_item_dr_${ticket.id}`}
       accessibilityRole="button"
-      accessibilityLabel={[ticket.title, isUnseen ? UNSEEN_LABEL : null, ticket.body, time]
+      accessibilityLabel={[
+        ticket.title,
+        isUnseen ? UNSEEN_LABEL : null,
+        ticket.body,
+        time,
+        isSelected ? SHOWN_LABEL : null,
+      ]
         .filter((part) => part !== null)
         .join('، ')}
       onPress={() => {
         setShown({ ticket, isUnseen: false });
         onTap(ticket);
       }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        isSelected && styles.selected,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.texts}>
         <OurText text={ticket.title} fontSize={15} fontWeight="700" isLongTextHtml={false} />
@@ -70,6 +81,11 @@ export function TicketItemDr({ ticket, onTap }: TicketItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
+  selected: {
+    backgroundColor: selectedBackground,
+    borderStartWidth: 4,
+    borderColor: theme.primaryDark,
+  },
   pressed: { backgroundColor: '#F5F5F5' },
   texts: { flex: 1 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 8 },
