@@ -328,6 +328,8 @@ forumTopics.forEach((topic, i) => {
       problem(at, '"reply_to" must name an earlier answer of the topic (from 1)');
     if (a?.img) checkStoragePath(`${at}.img`, a.img);
   });
+});
+
 const questionCategories = listOf(content, 'question_categories');
 const questionCategoryTitles = new Set();
 questionCategories.forEach((category, i) => {
@@ -377,6 +379,5 @@ if (problems.length > 0) {
 }
 console.log(
   `${file}: ok — ${tags.length} tags, ${tips.length} daily tips, ${weekly.length} weekly items, ` +
-    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems, ${forumTopics.length} forum topics with ${forumAnswers} answers; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
-    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems, ${questionCategories.length} question categories; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
+    `${media.length} media, ${meditations.length} meditations, ${foodCount} foods in ${foodCategories.length} categories, ${checklist.length} checklist tasks, ${commonProblems.length} common problems, ${forumTopics.length} forum topics with ${forumAnswers} answers, ${questionCategories.length} question categories; storage ${storageFiles.length} files, ${(storageBytes / 1024).toFixed(1)} KB`,
 );
