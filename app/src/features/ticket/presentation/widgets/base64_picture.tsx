@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Modal, Pressable, type ViewStyle } from 'react-native';
 
+import { GestureRoot } from '../../../../application/platform/gesture_root';
 import { FullScreenImageWidget } from '../../../../common/widgets/full_screen_image_widget';
 import { imageSourceUri } from '../../../../common/widgets/image_source_uri';
 
@@ -42,12 +43,15 @@ export function Base64Picture({
       </Pressable>
       {isOpen && (
         <Modal visible animationType="fade" onRequestClose={() => setOpen(false)} aria-label={alt}>
-          <FullScreenImageWidget
-            imageSource={base64}
-            isNetwork={false}
-            alt={alt}
-            onClose={() => setOpen(false)}
-          />
+          {/* A modal is a root of its own on phones: the zoom's gestures need theirs. */}
+          <GestureRoot>
+            <FullScreenImageWidget
+              imageSource={base64}
+              isNetwork={false}
+              alt={alt}
+              onClose={() => setOpen(false)}
+            />
+          </GestureRoot>
         </Modal>
       )}
     </>
