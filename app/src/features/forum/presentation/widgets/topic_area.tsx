@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../../common/theme';
 import { CloseIcon } from '../../../../common/widgets/icons/action_icons';
@@ -7,6 +7,7 @@ import { showSnakeBar } from '../../../../common/widgets/show_snake_bar';
 import type { Topic } from '../../domain/entities/topic';
 import { useChatCubit } from './chat_context';
 import { ReportIcon, SyncIcon } from './chat_icons';
+import { IconButton } from '../../../../common/widgets/icon_button';
 
 export const TOPIC_AUTHOR_COLOR = '#EDEEF7';
 export const TOPIC_REPORTED = 'این پرسش برای بررسی تیم پشتیبانی ارسال شد';
@@ -57,30 +58,6 @@ export function TopicArea({ topic, onClose }: { topic: Topic; onClose: () => voi
   );
 }
 
-function IconButton({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   block: {
     flexDirection: 'row',
@@ -93,12 +70,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 2 },
   buttons: { justifyContent: 'flex-start' },
-  button: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-  },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

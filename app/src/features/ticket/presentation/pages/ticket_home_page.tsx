@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageTemplateWithNavigation } from '../../../../application/common_pages/page_template_with_navigation';
 import { sl } from '../../../../application/di/service_registry';
@@ -18,6 +18,7 @@ import { LogoutIcon } from '../widgets/ticket_list_icons';
 import { TwoPagePager, type PagerPage } from '../widgets/two_page_pager';
 import { TicketDetailPage } from './ticket_detail_page';
 import { TicketListPage } from './ticket_list_page';
+import { IconButton } from '../../../../common/widgets/icon_button';
 
 export const TICKET_HOME_TITLE = 'پرسش از مشاور';
 export const LOGOUT_LABEL = 'خروج از حساب';
@@ -127,34 +128,10 @@ function TrailingIcons({ isConsultant }: { isConsultant: boolean }) {
   );
 }
 
-function IconButton({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={6}
-      onPress={onPress}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: 'white' },
   listPart: { flex: 1 },
   divider: { width: 1, backgroundColor: '#E0E0E0' },
   detailPart: { flex: 3 },
   icons: { flexDirection: 'row', alignItems: 'center' },
-  iconButton: { padding: 8, borderRadius: 20 },
-  pressed: { backgroundColor: '#EEEEEE' },
 });

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../../../common/widgets/icons/action_icons';
 import { RefreshIcon } from '../../../../common/widgets/icons/status_icons';
@@ -9,6 +8,7 @@ import type { Ticket } from '../../domain/entities/ticket';
 import type { TicketChatCubit } from '../manager/chat_cubit';
 import { Base64Picture } from './base64_picture';
 import { LoginArrowIcon } from './ticket_icons';
+import { IconButton } from '../../../../common/widgets/icon_button';
 
 export const HEADER_COLOR = '#EDEEF7';
 export const QUESTION_PICTURE_ALT = 'تصویر پرسش';
@@ -81,35 +81,10 @@ export function TopicArea({ ticket, narrow, onBack, cubit }: TopicAreaProps) {
   );
 }
 
-function IconButton({
-  label,
-  onPress,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.iconButton}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', backgroundColor: HEADER_COLOR, padding: 12, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { flex: 1 },
   buttons: { alignItems: 'center' },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   picture: { height: 150, alignSelf: 'stretch', marginTop: 8, borderRadius: 6, overflow: 'hidden' },
 });
