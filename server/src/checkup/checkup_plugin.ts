@@ -4,7 +4,7 @@ import { requireJsonBody, requireReadBody } from '../http/body_kinds.ts';
 import { HttpError } from '../http/http_error.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
-import { retryAfter } from '../throttle/address_limit.ts';
+import { takeAllowance } from '../throttle/allowance.ts';
 import { addInput, allInput, removeInput, toggleInput } from './checkup_inputs.ts';
 import { checkupMessages as m } from './checkup_messages.ts';
 import {
@@ -58,13 +58,13 @@ export async function checkupPlugin(app: FastifyInstance): Promise<void> {
     const input = parseInput(addInput, request.body);
     const userId = userOf(request).id;
     const now = clock();
-    const hit = await throttles.hit(
+    await takeAllowance(
+      throttles,
       `checklist-add:${userId}`,
-      checklistLimits.addsPerWindow,
-      checklistLimits.addWindowMs,
+      { max: checklistLimits.addsPerWindow, windowMs: checklistLimits.addWindowMs },
       now,
+      m.tooManyAdds,
     );
-    if (!hit.allowed) throw new HttpError(429, m.tooManyAdds, retryAfter(hit, now));
     const task = await addCustomTask(db, dialect, {
       userId,
       week: input.week_number,

@@ -8,7 +8,7 @@ import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
 import { readPictureForm, requireJsonOrMultipartBody } from '../pictures/picture_form.ts';
 import type { FileStorage } from '../storage/file_storage.ts';
-import { retryAfter } from '../throttle/address_limit.ts';
+import { takeAllowance } from '../throttle/allowance.ts';
 import {
   answerFields,
   answerInput,
@@ -117,18 +117,21 @@ export async function consultantPlugin(
   ): Promise<T> {
     const user = userOf(request);
     const now = clock();
-    const key = `consultant-${kind}:${user.id}`;
-    const limit = kind === 'question' ? limits.questionsPerHour : limits.messagesPerHour;
-    const hit = await throttles.hit(key, limit, hourMs, now);
-    if (!hit.allowed) {
-      const message = kind === 'question' ? m.tooManyQuestions : m.tooManyAnswers;
-      throw new HttpError(429, message, retryAfter(hit, now));
-    }
+    const giveBack = await takeAllowance(
+      throttles,
+      `consultant-${kind}:${user.id}`,
+      {
+        max: kind === 'question' ? limits.questionsPerHour : limits.messagesPerHour,
+        windowMs: hourMs,
+      },
+      now,
+      kind === 'question' ? m.tooManyQuestions : m.tooManyAnswers,
+    );
     const stored: string[] = [];
     try {
       return await write(now, stored);
     } catch (error) {
-      await throttles.release(key, now);
+      await giveBack();
       await Promise.all(stored.map((file) => storage.delete(file).catch(() => {})));
       throw error;
     }

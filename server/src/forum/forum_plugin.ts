@@ -7,7 +7,7 @@ import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
 import { readPictureForm, requireJsonOrMultipartBody } from '../pictures/picture_form.ts';
 import { storePicture } from '../pictures/picture_pipeline.ts';
-import { retryAfter } from '../throttle/address_limit.ts';
+import { takeAllowance } from '../throttle/allowance.ts';
 import {
   commentsInput,
   myTopicsInput,
@@ -54,20 +54,14 @@ export async function forumPlugin(
   const write = { onRequest: app.authenticate, preValidation: requireJsonBody };
 
   /** Counts one more post in the person's hourly allowance, or refuses with 429. */
-  const allowance = async (kind: 'topic' | 'answer', userId: number) => {
-    const now = clock();
-    const key = `forum-${kind}:${userId}`;
-    const max = kind === 'topic' ? limits.topicsPerHour : limits.answersPerHour;
-    const hit = await throttles.hit(key, max, hourMs, now);
-    if (!hit.allowed) {
-      throw new HttpError(
-        429,
-        kind === 'topic' ? m.tooManyTopics : m.tooManyAnswers,
-        retryAfter(hit, now),
-      );
-    }
-    return () => throttles.release(key, clock());
-  };
+  const allowance = (kind: 'topic' | 'answer', userId: number) =>
+    takeAllowance(
+      throttles,
+      `forum-${kind}:${userId}`,
+      { max: kind === 'topic' ? limits.topicsPerHour : limits.answersPerHour, windowMs: hourMs },
+      clock(),
+      kind === 'topic' ? m.tooManyTopics : m.tooManyAnswers,
+    );
 
   // The whole tree is one page: a forum has tens of categories, not thousands.
   app.post(`${base}view-categories`, open, async () => {
