@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { byTestId, shown } from './locators';
-import { repoRoot, type TestServer } from './server';
+import { button, byTestId, messageBar, shown } from './locators';
+import type { TestServer } from './server';
+
+export { button, messageBar };
+export { pictureFacts, type PictureFacts } from './picture_facts';
 
 export const CONSULTANT_MOBILE = '09125550101';
 export const CONSULTANT_PASSWORD = 'a-long-consultant-password';
@@ -185,11 +187,6 @@ export async function openQuestionsFromMenu(page: Page): Promise<void> {
   await expect(byTestId(page, 'page_title').filter({ hasText: TICKET_HOME_TITLE })).toBeVisible();
 }
 
-/** A list row, a card or a button of what is shown, by its accessible name. */
-export function button(page: Page, name: string | RegExp): Locator {
-  return shown(page.getByRole('button', { name }));
-}
-
 /** The user's card of a question. */
 export function userItem(page: Page, title: string): Locator {
   return shown(page.getByTestId(/^ticket_item_user_\d+$/)).filter({ hasText: title });
@@ -239,11 +236,6 @@ export async function expectPictureDrawn(picture: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** The message bar, while it shows `text`. */
-export function messageBar(page: Page, text: string): Locator {
-  return byTestId(page, 'snack_bar').filter({ hasText: text });
-}
-
 export type BubbleSide = { side: 'right' | 'left'; background: string; color: string };
 
 /**
@@ -270,26 +262,6 @@ export async function bubbleSide(page: Page, text: string): Promise<BubbleSide> 
       color: getComputedStyle(textBox).color,
     };
   }, text);
-}
-
-const serverRequire = createRequire(join(repoRoot, 'server', 'package.json'));
-
-export type PictureFacts = { format: string; width: number; height: number; metadata: string[] };
-
-/** What a picture carries, read with the server's own image library. */
-export async function pictureFacts(bytes: Buffer): Promise<PictureFacts> {
-  const sharp = serverRequire('sharp') as typeof import('sharp').default;
-  const meta = await sharp(bytes).metadata();
-  const metadata = (['exif', 'xmp', 'icc', 'iptc', 'comments'] as const).filter((key) => {
-    const value = meta[key as keyof typeof meta];
-    return Array.isArray(value) ? value.length > 0 : value !== undefined;
-  });
-  return {
-    format: meta.format ?? '',
-    width: meta.width ?? 0,
-    height: meta.height ?? 0,
-    metadata,
-  };
 }
 
 export function photoBytes(): Buffer {

@@ -1,12 +1,14 @@
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { byTestId, shown } from './locators';
+import { button, byTestId, messageBar, shown } from './locators';
+import { pictureFacts as readPictureFacts, type PictureFacts } from './picture_facts';
 import { persianDigits } from './persian';
-import { repoRoot, TestServer } from './server';
+import { TestServer } from './server';
+
+export { button, messageBar };
 
 export const FORUM_TITLE = 'تالار گفتگو';
 export const CATEGORIES = 'فهرست دسته‌بندی‌ها';
@@ -150,11 +152,6 @@ export async function setName(server: TestServer, token: string, name: string): 
   expect(res.status, JSON.stringify(res.json)).toBe(200);
 }
 
-/** A list row, a card or a button of the screen on top, by its accessible name. */
-export function button(page: Page, name: string | RegExp): Locator {
-  return shown(page.getByRole('button', { name }));
-}
-
 /** The send control under the conversation. */
 export function sendButton(page: Page): Locator {
   return button(page, 'ارسال پاسخ');
@@ -198,11 +195,6 @@ export function quotes(page: Page): Locator {
 /** The pictures of the answers shown, each a button that opens it full screen. */
 export function answerPictures(page: Page): Locator {
   return button(page, 'نمایش بزرگ تصویر پاسخ');
-}
-
-/** The message bar, while it shows `text`. */
-export function messageBar(page: Page, text: string): Locator {
-  return byTestId(page, 'snack_bar').filter({ hasText: text });
 }
 
 /** Opens the forum from the side menu (on wide screens it stays open beside the page). */
@@ -300,37 +292,18 @@ export async function forumOnlyServer(): Promise<TestServer> {
   return server;
 }
 
-const serverRequire = createRequire(join(repoRoot, 'server', 'package.json'));
-
-export type PictureFacts = {
-  format: string;
-  width: number;
-  height: number;
-  /** Names of the metadata blocks the file carries (exif, xmp, icc, iptc, comments). */
-  metadata: string[];
+export type PictureFactsWithTraces = PictureFacts & {
   /** Whether the raw bytes still hold the fixture's traces (an Exif block, the camera make, the XMP place). */
   traces: string[];
 };
 
-/** What a picture file carries, read with the server's own image library. */
-export async function pictureFacts(bytes: Buffer): Promise<PictureFacts> {
-  const sharp = serverRequire('sharp') as typeof import('sharp').default;
-  const meta = await sharp(bytes).metadata();
-  const metadata = (['exif', 'xmp', 'icc', 'iptc', 'comments'] as const).filter((key) => {
-    const value = meta[key as keyof typeof meta];
-    return Array.isArray(value) ? value.length > 0 : value !== undefined;
-  });
+/** What a picture file carries, and which of the GPS fixture's traces its bytes still hold. */
+export async function pictureFacts(bytes: Buffer): Promise<PictureFactsWithTraces> {
   const raw = bytes.toString('latin1');
   const traces = ['Exif\0\0', 'LumatelFixtureCam', 'xpacket', '35,41.38N'].filter((t) =>
     raw.includes(t),
   );
-  return {
-    format: meta.format ?? '',
-    width: meta.width ?? 0,
-    height: meta.height ?? 0,
-    metadata,
-    traces,
-  };
+  return { ...(await readPictureFacts(bytes)), traces };
 }
 
 export const GPS_PHOTO = join(__dirname, '..', 'fixtures', 'gps_photo.jpg');

@@ -20,3 +20,13 @@ export function backButton(page: Page): Locator {
 export function pageTitle(page: Page): Locator {
   return byTestId(page, 'page_title');
 }
+
+/** A list row, a card or a button of what is shown, by its accessible name. */
+export function button(page: Page, name: string | RegExp): Locator {
+  return shown(page.getByRole('button', { name }));
+}
+
+/** The message bar, while it shows `text`. */
+export function messageBar(page: Page, text: string): Locator {
+  return byTestId(page, 'snack_bar').filter({ hasText: text });
+}
