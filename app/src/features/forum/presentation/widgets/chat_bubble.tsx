@@ -1,7 +1,6 @@
 import { clockText } from '../../../../common/utils/date_text';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { GestureRoot } from '../../../../application/platform/gesture_root';
 import { theme } from '../../../../common/theme';
@@ -17,6 +16,7 @@ import type { Answer } from '../../domain/entities/answer';
 import type { Topic } from '../../domain/entities/topic';
 import { _whichReplaySelected, _whichReplayVisible } from '../manager/chat_observables';
 import { isMe, useChatCubit } from './chat_context';
+import { ReplyDrag } from './reply_drag';
 import { PersonCircleIcon, ReplyIcon, ReportIcon } from './chat_icons';
 import { TOPIC_AUTHOR_COLOR } from './topic_area';
 
@@ -30,8 +30,6 @@ export const OPEN_PICTURE_LABEL = 'نمایش بزرگ تصویر پاسخ';
 export const ACTIONS_VISIBLE_MS = 3000;
 const VIBRATION_MS = 50;
 const DARK_GREY = '#424242';
-/** A drag shorter than this is a shaky tap, not a reply. */
-const DRAG_DISTANCE = 10;
 
 export type BubbleSide = 'mine' | 'topicAuthor' | 'other';
 
@@ -129,15 +127,10 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
     showSnakeBar(result.ok ? ANSWER_REPORTED : result.failure.message);
   };
 
-  const drag = Gesture.Pan()
-    .activeOffsetX([-DRAG_DISTANCE, DRAG_DISTANCE])
-    .failOffsetY([-DRAG_DISTANCE, DRAG_DISTANCE])
-    .runOnJS(true)
-    .onStart(() => {
-      _whichReplaySelected.value = answer;
-      vibrate();
-    })
-    .withTestId(`answer_drag_${answer.id}`);
+  const dragToReply = () => {
+    _whichReplaySelected.value = answer;
+    vibrate();
+  };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'reply') selectReply();
@@ -188,34 +181,32 @@ export function ChatBubble({ answer, isGrouped, topic, onQuotePress }: ChatBubbl
     ) : null;
 
   const bubble = (
-    <GestureDetector gesture={drag}>
-      <View style={styles.bubbleFrame} collapsable={false}>
-        <Pressable
-          testID={`answer_bubble_${answer.id}`}
-          onLongPress={longPress}
-          delayLongPress={500}
-          // A right click in a browser is the mouse's long press.
-          {...({
-            onContextMenu: (event: { preventDefault(): void }) => {
-              event.preventDefault();
-              longPress();
-            },
-          } as object)}
-          onFocus={focus.focus}
-          onBlur={focus.leave}
-          accessibilityActions={[
-            { name: 'reply', label: REPLY_LABEL },
-            { name: 'report', label: REPORT_ANSWER_LABEL },
-          ]}
-          onAccessibilityAction={onAccessibilityAction}
-          style={[styles.bubble, bubbleColors[side]]}
-        >
-          {quote}
-          {picture}
-          <OurText text={answer.body} fontWeight="400" color={textColor} />
-        </Pressable>
-      </View>
-    </GestureDetector>
+    <ReplyDrag onDrag={dragToReply} testID={`answer_drag_${answer.id}`} style={styles.bubbleFrame}>
+      <Pressable
+        testID={`answer_bubble_${answer.id}`}
+        onLongPress={longPress}
+        delayLongPress={500}
+        // A right click in a browser is the mouse's long press.
+        {...({
+          onContextMenu: (event: { preventDefault(): void }) => {
+            event.preventDefault();
+            longPress();
+          },
+        } as object)}
+        onFocus={focus.focus}
+        onBlur={focus.leave}
+        accessibilityActions={[
+          { name: 'reply', label: REPLY_LABEL },
+          { name: 'report', label: REPORT_ANSWER_LABEL },
+        ]}
+        onAccessibilityAction={onAccessibilityAction}
+        style={[styles.bubble, bubbleColors[side]]}
+      >
+        {quote}
+        {picture}
+        <OurText text={answer.body} fontWeight="400" color={textColor} />
+      </Pressable>
+    </ReplyDrag>
   );
 
   const actions = showActions ? (
