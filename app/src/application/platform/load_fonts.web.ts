@@ -1,10 +1,21 @@
 import { Asset } from 'expo-asset';
 
-import { appFonts } from '../font_files';
+import { webFonts } from '../web_font_files';
+import { PERSIAN_PART_RANGE, REST_RANGE } from '../web_font_ranges';
 
-function face(family: string, weight: number, module: number): string {
+type Weight = keyof typeof webFonts;
+
+function face(family: string, weight: number, module: number, range: string): string {
   const uri = Asset.fromModule(module).uri;
-  return `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-weight:${weight};font-display:swap;}`;
+  return `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-weight:${weight};font-display:swap;unicode-range:${range};}`;
+}
+
+/** One weight as two faces of one family: the browser fetches each part for its characters. */
+function faces(family: string, weight: number, files: (typeof webFonts)[Weight]): string[] {
+  return [
+    face(family, weight, files.persian, PERSIAN_PART_RANGE),
+    face(family, weight, files.whole, REST_RANGE),
+  ];
 }
 
 /**
@@ -14,9 +25,9 @@ function face(family: string, weight: number, module: number): string {
 export async function loadFonts(): Promise<void> {
   const style = document.createElement('style');
   style.textContent = [
-    face('iranSans', 400, appFonts.iranSans),
-    face('iranSans', 700, appFonts['iranSans-Bold']),
-    face('iranSans-Bold', 700, appFonts['iranSans-Bold']),
+    ...faces('iranSans', 400, webFonts.regular),
+    ...faces('iranSans', 700, webFonts.bold),
+    ...faces('iranSans-Bold', 700, webFonts.bold),
   ].join('\n');
   document.head.appendChild(style);
 }
