@@ -16,7 +16,7 @@ import { StartupFailure } from './application/startup_failure';
 import { sl } from './application/di/service_registry';
 import { openPersistentStore } from './common/data/data_source/persistent_store';
 import { refreshProfile } from './application/profile_refresh';
-import { preloadStartScreen } from './routes';
+import { preloadStartScreen, preloadStartScreenReads } from './routes';
 import { LoginApi } from './common/account/login_api';
 
 /**
@@ -33,6 +33,8 @@ export async function main(): Promise<void> {
   });
   await Promise.all([ConfigReader.initialize(), prepared, loadFonts().catch(() => undefined)]);
   MyHttpOverrides.install();
+  // The start screen's reads run while its code loads and its first frame is drawn.
+  preloadStartScreenReads();
   // Neither holds the first frame: reports made before crash reporting is up wait for it, and
   // "/" decides again when the refresh ends.
   void startCrashReporting(buildSettings.sentryDsn).catch(() => undefined);

@@ -11,6 +11,7 @@ import { linkingFor } from './application/routing/route_paths';
 import type { RootStackParamList, RouteName } from './application/routing/route_names';
 import { StartPage, type ScreenMap } from './application/routing/start_page';
 import { chooseStartRoute, readStartRouteInputs } from './application/routing/start_route';
+import { preloadHomeReads } from './features/dailytip/daily_tip_injection_container';
 
 /**
  * The screens the app has, by route name. A feature plugs its screen in with one line here; a
@@ -148,6 +149,16 @@ function Start() {
 /** Fetches the code of the screen "/" is expected to open, while start-up still runs. */
 export function preloadStartScreen(): void {
   preloadScreen(screens[chooseStartRoute(readStartRouteInputs())]);
+}
+
+/** Reads a start screen makes first, begun before it is drawn (the addresses need the configuration). */
+const startReads: Partial<Record<RouteName, () => void>> = {
+  '/DailyTipListPage': preloadHomeReads,
+};
+
+/** Starts the first reads of the screen "/" opens, once the configuration is in. */
+export function preloadStartScreenReads(): void {
+  startReads[chooseStartRoute(readStartRouteInputs())]?.();
 }
 
 /** The routes registered besides "/". */

@@ -1,10 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { FakeLoginApi } from '../../testing/fake_login_api';
 import { sl } from '../../application/di/service_registry';
 import { LocalStorageDataSource } from '../../common/data/data_source/local_storage_data_source';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { LoginApi } from '../../common/account/login_api';
 import { DailyTipRepositoryImpl } from './data/repositories/daily_tip_repository_impl';
-import { init } from './daily_tip_injection_container';
+import { init, preloadHomeReads } from './daily_tip_injection_container';
 import { DailyTipRepository } from './domain/repositories/daily_tip_repository';
 import { GetDailyTipWithId } from './domain/usecases/get_daily_tip_with_id';
 import { GetDailyTipsOfOneWeek } from './domain/usecases/get_daily_tips_of_one_week';
@@ -21,6 +23,7 @@ import { DailyTipFavoriteCubit } from './presentation/manager/daily_tip_favorite
 import { WeeklyCubit } from './presentation/manager/weekly_cubit';
 import { WeeklyImagesCubit } from './presentation/manager/weekly_images_cubit';
 import { fakeServer } from '../../testing/fake_server';
+import { page, tipJson } from './test_support/fixtures';
 
 afterEach(() => sl.reset());
 
@@ -60,5 +63,35 @@ describe('daily_tip_injection_container', () => {
     }
     expect(sl.get(DailyTipRepository)).toBeInstanceOf(DailyTipRepositoryImpl);
     expect(sl.get(DailyTipRepository)).toBe(sl.get(DailyTipRepository));
+  });
+
+  it('starts the home reads early; the home then takes their answers, asking nothing more', async () => {
+    sl.reset();
+    await init();
+    const server = fakeServer({ token: 'token-1' });
+    const held = server.hold('daily_tips/week/paid');
+    server.on('daily_tips/week/free', () => ({
+      json: { data: [{ type: 'baby', title: 'جنین', body: '', img: 'baby.png' }] },
+    }));
+    sl.registerLazySingleton(PregnancyDataSource, () => server.dataSource);
+    sl.registerLazySingleton(LocalStorageDataSource, () => server.localStorage);
+    sl.registerLazySingleton(LoginApi, () => new FakeLoginApi(4, 3));
+
+    preloadHomeReads();
+    await waitFor(() =>
+      expect(server.requests.map((r) => [r.path, r.params.week_number])).toEqual([
+        ['daily_tips/week/paid', '5'],
+        ['daily_tips/week/free', '5'],
+      ]),
+    );
+
+    // The home opens while the week's tips are still on their way: it joins that read.
+    const tips = sl.get(DailyTipCubit);
+    const loaded = tips.getData();
+    held.release(page([tipJson(51, { week_number: 5, day_of_week: 1 })]));
+    await loaded;
+    await sl.get(WeeklyImagesCubit).getImageUrlWeeklyForList(4);
+    expect(tips.state.variant).toBe('Success');
+    expect(server.requests).toHaveLength(2);
   });
 });

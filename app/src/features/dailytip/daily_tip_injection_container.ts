@@ -26,6 +26,17 @@ import { WeeklyImagesCubit } from './presentation/manager/weekly_images_cubit';
 export { sl };
 
 /**
+ * The home's two reads for the current week, started while its screen is still loading and
+ * drawing: its cubits then get the answers the data source keeps (or joins the reads under way)
+ * instead of asking only once they are on screen.
+ */
+export function preloadHomeReads(): void {
+  const weekNumber = sl.get(LoginApi).getPregnancyWeekIndex() + 1;
+  void sl.get(GetDailyTipsOfOneWeek).call({ weekNumber });
+  void sl.get(GetWeeklyThumbnailsOfOneWeek).call({ weekNumber });
+}
+
+/**
  * The daily-tip module. `PregnancyDataSource`, `LocalStorageDataSource` and `LoginApi` come from
  * the login module; they are looked up only when a constructor runs, so the order of the modules
  * does not matter.
