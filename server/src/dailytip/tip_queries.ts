@@ -134,13 +134,6 @@ export function bookmarkStateQuery(
   );
 }
 
-/** The content version alone, for answers that are the same for every user. */
-export function contentVersionQuery(db: Kysely<Database>): () => Promise<{ version: number }[]> {
-  return preparedQuery(db, () =>
-    db.selectFrom('content_version').select('version').where('id', '=', 1),
-  );
-}
-
 /** A week's guide for mother and baby, as "week/free" answers it. */
 export async function weeklyItems(db: Kysely<Database>, week: number) {
   const rows = await db

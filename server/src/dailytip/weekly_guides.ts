@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
-import { contentVersionQuery, weeklyItems } from './tip_queries.ts';
+import { contentVersionQuery } from '../db/content_version.ts';
+import { weeklyItems } from './tip_queries.ts';
 
 /**
  * Answers "week/free", the same for every user, from an in-memory copy of each week's answer.

@@ -4,6 +4,7 @@ import { sql } from 'kysely';
 import { databaseKinds } from '../testing/test_database.ts';
 import { postForm, postJson, signIn, startTestApp, type TestApp } from '../testing/test_app.ts';
 import { explainProblemSearch } from './problem_search.ts';
+import { ProblemSearchAnswers } from './problem_search_answers.ts';
 import { writeProblems, type ProblemContent } from './problem_rows.ts';
 import { searchQuery } from './search_text.ts';
 
@@ -76,6 +77,13 @@ for (const kind of databaseKinds) {
       token = await signIn(t, '9150000001');
     });
     after(() => t.close());
+    /** What an import does after writing the content: tells every server it changed. */
+    const imported = () =>
+      t.app.ctx.db
+        .updateTable('content_version')
+        .set((eb) => ({ version: eb('version', '+', 1) }))
+        .where('id', '=', 1)
+        .execute();
 
     it('an empty query lists every problem in Persian alphabetical order, "آ" with "ا"', async () => {
       const page = await search({ page: '1', query: '', per_page: '50' });
@@ -225,17 +233,61 @@ for (const kind of databaseKinds) {
     });
 
     it('follows a changed or removed problem (the index and the count keep up with the table)', async () => {
+      assert.deepEqual(await titles('سه ماهه اول'), ['سردرد']);
       await writeProblems(t.app.ctx.db, [
         { title: 'سردرد', description: 'میگرن.', solution: 'استراحت کنید.' },
       ]);
+      await imported();
       assert.deepEqual(await titles('میگرن'), ['سردرد']);
       assert.deepEqual(await titles('سه ماهه اول'), []);
       await t.app.ctx.db.deleteFrom('problems').where('title', '=', 'سردرد').execute();
+      await imported();
       assert.deepEqual(await titles('میگرن'), []);
       assert.equal((await search({ query: '' })).total, 11);
       await writeProblems(t.app.ctx.db, problems.slice(0, 1));
+      await imported();
       assert.deepEqual(await titles('سه ماهه اول'), ['سردرد']);
       assert.equal((await search({ query: '' })).total, 12);
+    });
+
+    it('keeps answers until the content version changes, and only as many as fit', async () => {
+      const db = t.app.ctx.db;
+      const bytesOf = async (query: string) =>
+        Buffer.byteLength(JSON.stringify(await search({ query, per_page: '50' })));
+      // Room for the answer to "ورم" alone: asking for "گرفتگی" puts it out.
+      const answers = new ProblemSearchAnswers(db, t.app.ctx.dialect, await bytesOf('ورم'));
+      const titlesOf = async (query: string) =>
+        (JSON.parse((await answers.page(searchQuery(query), 1, 50)).toString()) as Page).data.map(
+          (p) => p.title,
+        );
+      assert.deepEqual(await titlesOf('ورم'), ['ورم پا']);
+      assert.deepEqual(await titlesOf('گرفتگی'), ['گرفتگی پا']);
+      // Changed without an import: the kept answer stays, the dropped one is read afresh.
+      await db
+        .updateTable('problems')
+        .set({ title: 'ورم مچ' })
+        .where('title', '=', 'ورم پا')
+        .execute();
+      await db
+        .updateTable('problems')
+        .set({ title: 'گرفتگی ساق' })
+        .where('title', '=', 'گرفتگی پا')
+        .execute();
+      assert.deepEqual(await titlesOf('گرفتگی'), ['گرفتگی پا']);
+      assert.deepEqual(await titlesOf('ورم'), ['ورم مچ']);
+      await imported();
+      assert.deepEqual(await titlesOf('گرفتگی'), ['گرفتگی ساق']);
+      await db
+        .updateTable('problems')
+        .set({ title: 'ورم پا' })
+        .where('title', '=', 'ورم مچ')
+        .execute();
+      await db
+        .updateTable('problems')
+        .set({ title: 'گرفتگی پا' })
+        .where('title', '=', 'گرفتگی ساق')
+        .execute();
+      await imported();
     });
   });
 
