@@ -4,7 +4,8 @@
 //   - a bare Fastify answering the same bytes (throughput, cold start, memory);
 //   - a blank Expo web app built the same way and served well (first paint, bytes).
 // Everything is built into a temporary folder and served on free ports. Prints one table of
-// ratios against the goals; asserts nothing. BENCH_ROUNDS and BENCH_SECONDS shorten a run.
+// ratios against the goals; asserts nothing. BENCH_ROUNDS and BENCH_SECONDS shorten a run;
+// BENCH_PARTS (any of load, cold, web; all by default) runs only some sections.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -43,6 +44,7 @@ const rounds = Number(process.env.BENCH_ROUNDS || 5);
 const seconds = Number(process.env.BENCH_SECONDS || 3);
 const paintRounds = Number(process.env.BENCH_PAINT_ROUNDS || 7);
 const connections = 50;
+const parts = new Set((process.env.BENCH_PARTS || 'load,cold,web').split(','));
 const mobile = '09120000001';
 // The one who signs in through the app (the other one's code was just sent: a resend must wait).
 const browserMobile = '9120000002';
@@ -383,9 +385,15 @@ let blankServer;
 let browser;
 try {
   step('building the web app and the blank app into a temporary folder…');
-  exportWeb(join(root, 'app'), join(work, 'web'));
-  exportWeb(join(here, 'blank-app'), join(work, 'blank'));
-  await precompressDir(join(work, 'blank'));
+  if (parts.has('web')) {
+    exportWeb(join(root, 'app'), join(work, 'web'));
+    exportWeb(join(here, 'blank-app'), join(work, 'blank'));
+    await precompressDir(join(work, 'blank'));
+  } else {
+    // The server wants a web folder to serve; the sections that run do not open it.
+    mkdirSync(join(work, 'web'));
+    writeFileSync(join(work, 'web', 'index.html'), '<!doctype html>');
+  }
 
   step('server: hot reads against a bare Fastify');
   mkdirSync(join(work, 'data'));
@@ -395,14 +403,16 @@ try {
   const reads = await hotReads(ours.url, token);
   bare = await startBare(work, reads, await freePort());
   const logLinesBefore = readFileSync(logFile, 'utf8').split('\n').length;
-  const load = await loadRounds({
-    oursBase: ours.url,
-    bareBase: bare.url,
-    reads,
-    rounds,
-    seconds,
-    connections,
-  });
+  const load = parts.has('load')
+    ? await loadRounds({
+        oursBase: ours.url,
+        bareBase: bare.url,
+        reads,
+        rounds,
+        seconds,
+        connections,
+      })
+    : undefined;
   const logLines = readFileSync(logFile, 'utf8').split('\n').length - logLinesBefore;
   const peak = { ours: peakRssMb(ours.server), bare: peakRssMb(bare.server) };
   await Promise.all([stop(ours.child), stop(bare.child)]);
@@ -410,7 +420,7 @@ try {
 
   step('server: cold start to the first 200 and idle memory');
   const cold = { ours: [], bare: [], oursRss: [], bareRss: [], wrapperRss: [] };
-  for (let round = 0; round < rounds; round++) {
+  for (let round = 0; round < (parts.has('cold') ? rounds : 0); round++) {
     for (const side of interleaved(round, 'ours', 'bare')) {
       const port = await freePort();
       const started =
@@ -424,79 +434,85 @@ try {
     process.stdout.write('.');
   }
 
-  step('web: first meaningful paint and bytes against the blank app');
-  ours = await startProduct(work, { port: await freePort() });
-  const blankPort = await freePort();
-  blankServer = await serveExport(join(work, 'blank'), blankPort);
-  const blankUrl = `http://127.0.0.1:${blankPort}/`;
-  browser = await launch(chromiumPath());
-  const codesBefore = outboxCodes(join(work, 'data')).length;
-  const signedIn = await signInThroughApp(browser, `${ours.url}/`, {
-    mobile: browserMobile,
-    week,
-    readCode: () => outboxCodes(join(work, 'data'))[codesBefore] ?? '',
-  });
-  const paints = { blank: [], phone: [], tip: [] };
-  const kinds = [
-    ['blank', blankUrl, 'text', undefined],
-    ['phone', `${ours.url}/`, 'phone', undefined],
-    ['tip', `${ours.url}/`, 'tip', signedIn],
-  ];
-  for (let round = 0; round < paintRounds; round++) {
-    const order = [...kinds.slice(round % 3), ...kinds.slice(0, round % 3)];
-    for (const [name, url, which, state] of order)
-      paints[name].push(await paintMs(browser, url, which, state));
-    process.stdout.write('.');
+  let paints;
+  let bytes;
+  if (parts.has('web')) {
+    step('web: first meaningful paint and bytes against the blank app');
+    ours = await startProduct(work, { port: await freePort() });
+    const blankPort = await freePort();
+    blankServer = await serveExport(join(work, 'blank'), blankPort);
+    const blankUrl = `http://127.0.0.1:${blankPort}/`;
+    browser = await launch(chromiumPath());
+    const codesBefore = outboxCodes(join(work, 'data')).length;
+    const signedIn = await signInThroughApp(browser, `${ours.url}/`, {
+      mobile: browserMobile,
+      week,
+      readCode: () => outboxCodes(join(work, 'data'))[codesBefore] ?? '',
+    });
+    paints = { blank: [], phone: [], tip: [] };
+    const kinds = [
+      ['blank', blankUrl, 'text', undefined],
+      ['phone', `${ours.url}/`, 'phone', undefined],
+      ['tip', `${ours.url}/`, 'tip', signedIn],
+    ];
+    for (let round = 0; round < paintRounds; round++) {
+      const order = [...kinds.slice(round % 3), ...kinds.slice(0, round % 3)];
+      for (const [name, url, which, state] of order)
+        paints[name].push(await paintMs(browser, url, which, state));
+      process.stdout.write('.');
+    }
+    bytes = {
+      blank: await wireBytes(browser, blankUrl, 'text'),
+      phone: await wireBytes(browser, `${ours.url}/`, 'phone'),
+      tip: await wireBytes(browser, `${ours.url}/`, 'tip', signedIn),
+    };
   }
-  const bytes = {
-    blank: await wireBytes(browser, blankUrl, 'text'),
-    phone: await wireBytes(browser, `${ours.url}/`, 'phone'),
-    tip: await wireBytes(browser, `${ours.url}/`, 'tip', signedIn),
-  };
 
   // --- the table
   const ms = (values) => `${median(values).toFixed(0)} ms`;
-  row(
-    'Sign-in page: phone field ready (4× CPU, 390×844)',
-    ms(paints.phone),
-    `blank's text ${ms(paints.blank)}`,
-    ratiosOf(paints.phone, paints.blank),
-    '≤ 1.5',
-    median(ratiosOf(paints.phone, paints.blank)) <= 1.5,
-  );
-  row(
-    'Signed-in home: first tip visible',
-    ms(paints.tip),
-    `blank's text ${ms(paints.blank)}`,
-    ratiosOf(paints.tip, paints.blank),
-    '≤ 2.5',
-    median(ratiosOf(paints.tip, paints.blank)) <= 2.5,
-  );
-  const signInBytesRatio = bytes.phone.first.total / bytes.blank.first.total;
-  row(
-    'Bytes on the wire, sign-in page (fonts included)',
-    kb(bytes.phone.first.total),
-    kb(bytes.blank.first.total),
-    [signInBytesRatio],
-    '≤ 1.5',
-    signInBytesRatio <= 1.5,
-  );
-  row(
-    'Bytes on the wire, signed-in home',
-    kb(bytes.tip.first.total),
-    kb(bytes.blank.first.total),
-    [bytes.tip.first.total / bytes.blank.first.total],
-    '(none)',
-  );
-  row(
-    'Bytes on the wire, sign-in page, second visit',
-    kb(bytes.phone.repeat.total),
-    kb(bytes.blank.repeat.total),
-    undefined,
-    '(none)',
-  );
-  row('Lighthouse mobile score, sign-in / home', 'not run', '–', undefined, '≥ 90 / ≥ 85');
-  for (const read of reads) {
+  if (paints) {
+    row(
+      'Sign-in page: phone field ready (4× CPU, 390×844)',
+      ms(paints.phone),
+      `blank's text ${ms(paints.blank)}`,
+      ratiosOf(paints.phone, paints.blank),
+      '≤ 1.5',
+      median(ratiosOf(paints.phone, paints.blank)) <= 1.5,
+    );
+    row(
+      'Signed-in home: first tip visible',
+      ms(paints.tip),
+      `blank's text ${ms(paints.blank)}`,
+      ratiosOf(paints.tip, paints.blank),
+      '≤ 2.5',
+      median(ratiosOf(paints.tip, paints.blank)) <= 2.5,
+    );
+    const signInBytesRatio = bytes.phone.first.total / bytes.blank.first.total;
+    row(
+      'Bytes on the wire, sign-in page (fonts included)',
+      kb(bytes.phone.first.total),
+      kb(bytes.blank.first.total),
+      [signInBytesRatio],
+      '≤ 1.5',
+      signInBytesRatio <= 1.5,
+    );
+    row(
+      'Bytes on the wire, signed-in home',
+      kb(bytes.tip.first.total),
+      kb(bytes.blank.first.total),
+      [bytes.tip.first.total / bytes.blank.first.total],
+      '(none)',
+    );
+    row(
+      'Bytes on the wire, sign-in page, second visit',
+      kb(bytes.phone.repeat.total),
+      kb(bytes.blank.repeat.total),
+      undefined,
+      '(none)',
+    );
+    row('Lighthouse mobile score, sign-in / home', 'not run', '–', undefined, '≥ 90 / ≥ 85');
+  }
+  for (const read of load ? reads : []) {
     const r = load[read.name];
     const ratios = ratiosOf(r.ours, r.bare);
     row(
@@ -508,47 +524,51 @@ try {
       median(ratios) >= 0.5,
     );
   }
-  const coldRatios = ratiosOf(cold.ours, cold.bare);
-  row(
-    "Cold start to first 200 (npm start's script / bare)",
-    ms(cold.ours),
-    ms(cold.bare),
-    coldRatios,
-    '≤ 2',
-    median(coldRatios) <= 2,
-  );
-  const rssRatios = ratiosOf(cold.oursRss, cold.bareRss);
-  row(
-    'Idle RSS of the server process',
-    `${median(cold.oursRss).toFixed(0)} MB`,
-    `${median(cold.bareRss).toFixed(0)} MB`,
-    rssRatios,
-    '≤ 1.5',
-    median(rssRatios) <= 1.5,
-  );
+  if (cold.ours.length) {
+    const coldRatios = ratiosOf(cold.ours, cold.bare);
+    row(
+      "Cold start to first 200 (npm start's script / bare)",
+      ms(cold.ours),
+      ms(cold.bare),
+      coldRatios,
+      '≤ 2',
+      median(coldRatios) <= 2,
+    );
+    const rssRatios = ratiosOf(cold.oursRss, cold.bareRss);
+    row(
+      'Idle RSS of the server process',
+      `${median(cold.oursRss).toFixed(0)} MB`,
+      `${median(cold.bareRss).toFixed(0)} MB`,
+      rssRatios,
+      '≤ 1.5',
+      median(rssRatios) <= 1.5,
+    );
+  }
   printTable();
 
   console.log('\nDetails');
   console.log(
     `  rounds: ${rounds} × ${seconds} s per side and read (server), ${paintRounds} (paint); medians, with the lowest and highest round`,
   );
-  for (const [name, values] of Object.entries(paints))
+  for (const [name, values] of Object.entries(paints ?? {}))
     console.log(`  paint ${name}: ${summary(values, 0)} ms`);
-  for (const read of reads) {
+  for (const read of load ? reads : []) {
     const r = load[read.name];
     console.log(
       `  ${read.name}: ours ${summary(r.ours, 0)} req/s, bare ${summary(r.bare, 0)} req/s, ${read.answer.length} bytes per answer`,
     );
   }
   console.log(`  request log lines written during the load: ${logLines} (default level)`);
-  console.log(`  cold start: ours ${summary(cold.ours, 0)} ms, bare ${summary(cold.bare, 0)} ms`);
-  console.log(
-    `  idle RSS: ours ${summary(cold.oursRss, 0)} MB, bare ${summary(cold.bareRss, 0)} MB${cold.wrapperRss.length ? `; npm start's script beside it ${summary(cold.wrapperRss, 0)} MB` : ''}`,
-  );
+  if (cold.ours.length) {
+    console.log(`  cold start: ours ${summary(cold.ours, 0)} ms, bare ${summary(cold.bare, 0)} ms`);
+    console.log(
+      `  idle RSS: ours ${summary(cold.oursRss, 0)} MB, bare ${summary(cold.bareRss, 0)} MB${cold.wrapperRss.length ? `; npm start's script beside it ${summary(cold.wrapperRss, 0)} MB` : ''}`,
+    );
+  }
   console.log(
     `  peak RSS under load: ours ${peak.ours.toFixed(0)} MB, bare ${peak.bare.toFixed(0)} MB`,
   );
-  for (const [name, b] of Object.entries(bytes)) {
+  for (const [name, b] of Object.entries(bytes ?? {})) {
     const parts = Object.entries(b.first.byKind)
       .map(([k, v]) => `${k} ${kb(v)}`)
       .join(', ');
