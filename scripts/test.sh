@@ -34,6 +34,7 @@ npm run -w server test
 step "web export"
 (cd app && EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir dist)
 node scripts/precompress_web.mjs app/dist
+node scripts/check_first_download.mjs app/dist 240
 
 step "browser journeys"
 CHROMIUM_PATH="$(bash scripts/find_chromium.sh)" npx playwright test --config e2e/playwright.config.ts
