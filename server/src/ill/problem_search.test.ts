@@ -252,6 +252,8 @@ for (const kind of databaseKinds) {
 
     it('keeps answers until the content version changes, and only as many as fit', async () => {
       const db = t.app.ctx.db;
+      const retitle = (from: string, to: string) =>
+        db.updateTable('problems').set({ title: to }).where('title', '=', from).execute();
       const bytesOf = async (query: string) =>
         Buffer.byteLength(JSON.stringify(await search({ query, per_page: '50' })));
       // Room for the answer to "ورم" alone: asking for "گرفتگی" puts it out.
@@ -263,30 +265,14 @@ for (const kind of databaseKinds) {
       assert.deepEqual(await titlesOf('ورم'), ['ورم پا']);
       assert.deepEqual(await titlesOf('گرفتگی'), ['گرفتگی پا']);
       // Changed without an import: the kept answer stays, the dropped one is read afresh.
-      await db
-        .updateTable('problems')
-        .set({ title: 'ورم مچ' })
-        .where('title', '=', 'ورم پا')
-        .execute();
-      await db
-        .updateTable('problems')
-        .set({ title: 'گرفتگی ساق' })
-        .where('title', '=', 'گرفتگی پا')
-        .execute();
+      await retitle('ورم پا', 'ورم مچ');
+      await retitle('گرفتگی پا', 'گرفتگی ساق');
       assert.deepEqual(await titlesOf('گرفتگی'), ['گرفتگی پا']);
       assert.deepEqual(await titlesOf('ورم'), ['ورم مچ']);
       await imported();
       assert.deepEqual(await titlesOf('گرفتگی'), ['گرفتگی ساق']);
-      await db
-        .updateTable('problems')
-        .set({ title: 'ورم پا' })
-        .where('title', '=', 'ورم مچ')
-        .execute();
-      await db
-        .updateTable('problems')
-        .set({ title: 'گرفتگی پا' })
-        .where('title', '=', 'گرفتگی ساق')
-        .execute();
+      await retitle('ورم مچ', 'ورم پا');
+      await retitle('گرفتگی ساق', 'گرفتگی پا');
       await imported();
     });
   });
