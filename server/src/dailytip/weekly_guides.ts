@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
-import { contentVersionQuery } from '../db/content_version.ts';
+import { contentVersionReader } from '../db/content_version.ts';
 import { weeklyItems } from './tip_queries.ts';
 
 /**
@@ -10,22 +10,21 @@ import { weeklyItems } from './tip_queries.ts';
  */
 export class WeeklyGuides {
   readonly #db: Kysely<Database>;
-  readonly #versionQuery: ReturnType<typeof contentVersionQuery>;
+  readonly #readVersion: () => Promise<number>;
   #version: number | undefined;
   #weeks = new Map<number, Promise<Buffer>>();
 
   constructor(db: Kysely<Database>) {
     this.#db = db;
-    this.#versionQuery = contentVersionQuery(db);
+    this.#readVersion = contentVersionReader(db);
   }
 
   /** The week's answer as UTF-8 JSON. */
   async week(week: number): Promise<Buffer> {
-    const row = (await this.#versionQuery())[0];
-    if (!row) throw new Error('content_version holds no row; the schema is damaged');
+    const version = await this.#readVersion();
     // Content read after seeing a version is at least that new, as in WeekTips.
-    if (row.version !== this.#version) {
-      this.#version = row.version;
+    if (version !== this.#version) {
+      this.#version = version;
       this.#weeks = new Map();
     }
     const weeks = this.#weeks;

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { contentVersionQuery } from '../db/content_version.ts';
+import { contentVersionReader } from '../db/content_version.ts';
 import type { DialectName } from '../db/database.ts';
 import type { Database } from '../db/schema.ts';
 import { searchProblems } from './problem_search.ts';
@@ -16,7 +16,7 @@ export const KEPT_SEARCH_BYTES = 4 * 1024 * 1024;
 export class ProblemSearchAnswers {
   readonly #db: Kysely<Database>;
   readonly #dialect: DialectName;
-  readonly #versionQuery: ReturnType<typeof contentVersionQuery>;
+  readonly #readVersion: () => Promise<number>;
   readonly #limit: number;
   #version: number | undefined;
   #answers = new Map<string, Buffer>();
@@ -25,16 +25,15 @@ export class ProblemSearchAnswers {
   constructor(db: Kysely<Database>, dialect: DialectName, limit = KEPT_SEARCH_BYTES) {
     this.#db = db;
     this.#dialect = dialect;
-    this.#versionQuery = contentVersionQuery(db);
+    this.#readVersion = contentVersionReader(db);
     this.#limit = limit;
   }
 
   /** One page of matches of `query` (already in its searchable spelling), as UTF-8 JSON. */
   async page(query: string, page: number, perPage: number): Promise<Buffer> {
-    const row = (await this.#versionQuery())[0];
-    if (!row) throw new Error('content_version holds no row; the schema is damaged');
-    if (row.version !== this.#version) {
-      this.#version = row.version;
+    const version = await this.#readVersion();
+    if (version !== this.#version) {
+      this.#version = version;
       this.#answers = new Map();
       this.#bytes = 0;
     }
