@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth/auth_plugin.ts';
 import type { CurrentUser } from '../auth/current_user.ts';
 import { requireJsonBody, requireReadBody } from '../http/body_kinds.ts';
 import { HttpError } from '../http/http_error.ts';
+import { Base64Text, jsonBytes } from '../http/json_bytes.ts';
 import { pageOf } from '../http/paged_answer.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
@@ -63,10 +64,11 @@ async function questionRecord(storage: FileStorage, row: QuestionRow, picture: '
     id: row.id,
     title: row.title,
     body: row.body,
-    img:
+    img: new Base64Text(
       picture === 'small' && row.img_small !== null
         ? row.img_small
         : await pictureAsBase64(storage, row.img),
+    ),
     created_at: row.created_at,
     user_seen: Number(row.user_seen) ? 1 : 0,
     consultant_seen: Number(row.consultant_seen) ? 1 : 0,
@@ -81,9 +83,14 @@ async function messageRecord(storage: FileStorage, row: MessageRow) {
     id: row.id,
     body: row.body,
     commentable_type: row.side,
-    img: await pictureAsBase64(storage, row.img),
+    img: new Base64Text(await pictureAsBase64(storage, row.img)),
     created_at: row.created_at,
   };
+}
+
+/** An answer that carries pictures, with each copied in as bytes. */
+function sendWithPictures(reply: FastifyReply, answer: unknown) {
+  return reply.type('application/json; charset=utf-8').send(jsonBytes(answer));
 }
 
 /**
@@ -143,14 +150,14 @@ export async function consultantPlugin(
     return pageOf(rows, input.page, input.per_page, total);
   });
 
-  app.post(`${base}get-questions`, read, async (request) => {
+  app.post(`${base}get-questions`, read, async (request, reply) => {
     const input = parseInput(questionsInput, request.body);
     const { rows, total } = await questionList(db, userOf(request), input.page, input.per_page);
     const data = await Promise.all(rows.map((row) => questionRecord(storage, row, 'small')));
-    return pageOf(data, input.page, input.per_page, total);
+    return sendWithPictures(reply, pageOf(data, input.page, input.per_page, total));
   });
 
-  app.post(`${base}get-comments`, read, async (request) => {
+  app.post(`${base}get-comments`, read, async (request, reply) => {
     const input = parseInput(commentsInput, request.body);
     const viewer = userOf(request);
     const question = await questionOr404(viewer, input.topic_id);
@@ -163,7 +170,7 @@ export async function consultantPlugin(
     ]);
     // The question itself rides along, with its picture at full size (the lists have the small
     // copy); the app's page reader ignores members it does not know.
-    return { ...pageOf(data, input.page, input.per_page, total), topic };
+    return sendWithPictures(reply, { ...pageOf(data, input.page, input.per_page, total), topic });
   });
 
   app.post(`${base}ask-question`, upload, async (request) => {
