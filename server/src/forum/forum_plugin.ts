@@ -19,15 +19,8 @@ import {
 import { defaultForumLimits, hourMs, type ForumLimits } from './forum_limits.ts';
 import { forumMessages as m } from './forum_messages.ts';
 import { addReport, bumpCategory, bumpTopic } from './forum_moderation.ts';
-import {
-  answersOfTopic,
-  categoryTree,
-  findCategory,
-  shownAnswer,
-  shownTopic,
-  topicPage,
-} from './forum_queries.ts';
-import { countView, viewDay, viewerKey, viewSecret } from './topic_views.ts';
+import { categoryTree, findCategory, forumReads, shownAnswer } from './forum_queries.ts';
+import { viewCounter, viewDay, viewerKey, viewSecret } from './topic_views.ts';
 
 const base = `${LUMATEL}forum/`;
 
@@ -39,6 +32,8 @@ export async function forumPlugin(
   const { db, clock, throttles, storage } = app.ctx;
   const limits = { ...defaultForumLimits, ...options.limits };
   const secret = await viewSecret(db);
+  const { topicPage, shownTopic, answersOfTopic } = forumReads(db);
+  const countView = viewCounter(db);
 
   // Visitors read; a token that is sent and valid makes the reader known (her views count by id).
   const optionalUser = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -74,7 +69,7 @@ export async function forumPlugin(
     if (input.category_id !== undefined && !(await findCategory(db, input.category_id))) {
       throw new HttpError(404, m.categoryNotFound);
     }
-    const { rows, total } = await topicPage(db, {
+    const { rows, total } = await topicPage({
       sort: input.sort_item,
       direction: input.sort_type,
       categoryId: input.category_id,
@@ -86,7 +81,7 @@ export async function forumPlugin(
 
   app.post(`${base}view-my-topics`, read, async (request) => {
     const input = parseInput(myTopicsInput, request.body);
-    const { rows, total } = await topicPage(db, {
+    const { rows, total } = await topicPage({
       sort: 'created_at',
       direction: input.sort_type,
       userId: userOf(request).id,
@@ -102,7 +97,7 @@ export async function forumPlugin(
    */
   app.post(`${base}view-comments`, open, async (request) => {
     const input = parseInput(commentsInput, request.body);
-    const topic = await shownTopic(db, input.topic_id);
+    const topic = await shownTopic(input.topic_id);
     if (!topic) throw new HttpError(404, m.topicNotFound);
     const lastPage = Math.max(1, Math.ceil(topic.comments_count / input.per_page));
     const page = input.last_page ? lastPage : input.page;
@@ -110,9 +105,9 @@ export async function forumPlugin(
       const now = clock();
       const day = viewDay(now);
       const viewer = viewerKey(secret, { userId: request.user?.id, address: request.ip }, day);
-      if (await countView(db, topic.id, viewer, day)) topic.views += 1;
+      if (await countView(topic.id, viewer, day)) topic.views += 1;
     }
-    const answers = await answersOfTopic(db, topic.id, (page - 1) * input.per_page, input.per_page);
+    const answers = await answersOfTopic(topic.id, (page - 1) * input.per_page, input.per_page);
     return { ...pageOf(answers.reverse(), page, input.per_page, topic.comments_count), topic };
   });
 
@@ -139,7 +134,7 @@ export async function forumPlugin(
       await bumpCategory(trx, category.id, 1);
       return row.id;
     });
-    return { message: m.topicCreated, data: await shownTopic(db, id) };
+    return { message: m.topicCreated, data: await shownTopic(id) };
   });
 
   app.post(
@@ -149,7 +144,7 @@ export async function forumPlugin(
       const form = await readPictureForm(request, { fields: ['topic_id', 'body', 'parent_id'] });
       const input = parseInput(newCommentInput, form.fields);
       const userId = userOf(request).id;
-      const topic = await shownTopic(db, input.topic_id);
+      const topic = await shownTopic(input.topic_id);
       if (!topic) throw new HttpError(404, m.topicNotFound);
       if (input.parent_id !== undefined) {
         const parent = await shownAnswer(db, input.parent_id);
@@ -204,8 +199,7 @@ export async function forumPlugin(
   app.post(`${LUMATEL}reports/add-new-report`, write, async (request) => {
     const input = parseInput(reportInput, request.body);
     const kind = input.type === 'forum_topic' ? 'topic' : 'comment';
-    const found =
-      kind === 'topic' ? await shownTopic(db, input.id) : await shownAnswer(db, input.id);
+    const found = kind === 'topic' ? await shownTopic(input.id) : await shownAnswer(db, input.id);
     if (!found) throw new HttpError(404, m.reportedItemNotFound);
     await addReport(
       db,

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { toCount } from '../db/database.ts';
+import { preparedQuery } from '../db/prepared_query.ts';
 import type { Database } from '../db/schema.ts';
 
 /** A topic as every list and the conversation send it. */
@@ -115,54 +116,23 @@ export interface TopicListOptions {
   perPage: number;
 }
 
-/** The query of one page of shown topics, in the order of an index (see the forum migration). */
-export function topicListQuery(db: Kysely<Database>, o: TopicListOptions) {
+type TopicOrder = Omit<TopicListOptions, 'page' | 'perPage'>;
+
+/** Shown topics in the order of an index (see the forum migration). */
+function orderedTopics(db: Kysely<Database>, o: TopicOrder) {
   let query = topicsQuery(db);
   if (o.categoryId !== undefined) query = query.where('t.category_id', '=', o.categoryId);
   else if (o.userId !== undefined) query = query.where('t.user_id', '=', o.userId);
   return query
     .orderBy(o.sort === 'views' ? 't.views' : 't.created_at', o.direction)
-    .orderBy('t.id', o.direction)
+    .orderBy('t.id', o.direction);
+}
+
+/** The query of one page of shown topics. */
+export function topicListQuery(db: Kysely<Database>, o: TopicListOptions) {
+  return orderedTopics(db, o)
     .limit(o.perPage)
     .offset((o.page - 1) * o.perPage);
-}
-
-/** One page of shown topics and how many there are, without counting a big table's rows. */
-export async function topicPage(
-  db: Kysely<Database>,
-  o: TopicListOptions,
-): Promise<{ rows: TopicRecord[]; total: number }> {
-  let total: number;
-  if (o.categoryId !== undefined) {
-    const category = await findCategory(db, o.categoryId);
-    total = Number(category?.topics_count ?? 0);
-  } else if (o.userId !== undefined) {
-    // One person's topics: a short range of the per-user index.
-    const counted = await db
-      .selectFrom('forum_topics')
-      .select((eb) => eb.fn.countAll().as('n'))
-      .where('user_id', '=', o.userId)
-      .where('hidden', '=', 0)
-      .executeTakeFirst();
-    total = toCount(counted?.n);
-  } else {
-    const summed = await db
-      .selectFrom('forum_categories')
-      .select((eb) => eb.fn.sum<number>('topics_count').as('n'))
-      .executeTakeFirst();
-    total = toCount(summed?.n);
-  }
-  const rows = await topicListQuery(db, o).execute();
-  return { rows: rows.map(topicRecord), total };
-}
-
-/** A shown topic, or undefined for an unknown or hidden one. */
-export async function shownTopic(
-  db: Kysely<Database>,
-  id: number,
-): Promise<TopicRecord | undefined> {
-  const row = await topicsQuery(db).where('t.id', '=', id).executeTakeFirst();
-  return row && topicRecord(row);
 }
 
 /**
@@ -201,25 +171,6 @@ export function answersQuery(db: Kysely<Database>, topicId: number, offset: numb
     ]);
 }
 
-export async function answersOfTopic(
-  db: Kysely<Database>,
-  topicId: number,
-  offset: number,
-  limit: number,
-): Promise<AnswerRecord[]> {
-  const rows = await answersQuery(db, topicId, offset, limit).execute();
-  rows.sort((a, b) => a.id - b.id);
-  return rows.map((r) => ({
-    id: r.id,
-    topic_id: r.topic_id,
-    parent_id: r.parent_id ?? null,
-    body: r.body,
-    img: r.img,
-    created_at: r.created_at,
-    user: { id: r.user_id, name: r.user_name },
-  }));
-}
-
 /** A shown answer of a shown topic, with its topic. */
 export function shownAnswer(db: Kysely<Database>, id: number) {
   return db
@@ -231,3 +182,122 @@ export function shownAnswer(db: Kysely<Database>, id: number) {
     .where('t.hidden', '=', 0)
     .executeTakeFirst();
 }
+
+type ListRead = (filter: number, limit: number, offset: number) => Promise<TopicRow[]>;
+
+/**
+ * The forum's reads behind the lists and the conversation, each compiled once: building and
+ * compiling them with Kysely cost more than SQLite spends running them. The lists keep one
+ * compiled form per order and filter, made on first use.
+ */
+export function forumReads(db: Kysely<Database>) {
+  // Stand-ins for the values (see preparedQuery), none of them a value the queries also hold.
+  const [first, second, third] = [-1001, -1002, -1003] as const;
+  const lists = new Map<string, ListRead>();
+  const listRead = (o: TopicOrder): ListRead => {
+    const filter =
+      o.categoryId !== undefined ? 'category' : o.userId !== undefined ? 'user' : 'all';
+    const key = `${o.sort} ${o.direction} ${filter}`;
+    let read = lists.get(key);
+    if (!read) {
+      const order = (value: number): TopicOrder => ({
+        sort: o.sort,
+        direction: o.direction,
+        categoryId: filter === 'category' ? value : undefined,
+        userId: filter === 'user' ? value : undefined,
+      });
+      if (filter === 'all') {
+        const all = preparedQuery(
+          db,
+          (limit: number, offset: number) =>
+            orderedTopics(db, order(0)).limit(limit).offset(offset),
+          second,
+          third,
+        );
+        read = (_filter, limit, offset) => all(limit, offset);
+      } else {
+        read = preparedQuery(
+          db,
+          (value: number, limit: number, offset: number) =>
+            orderedTopics(db, order(value)).limit(limit).offset(offset),
+          first,
+          second,
+          third,
+        );
+      }
+      lists.set(key, read);
+    }
+    return read;
+  };
+  const topicsInCategory = preparedQuery(
+    db,
+    (id: number) => db.selectFrom('forum_categories').select('topics_count').where('id', '=', id),
+    first,
+  );
+  const topicsOfUser = preparedQuery(
+    db,
+    (userId: number) =>
+      db
+        .selectFrom('forum_topics')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .where('user_id', '=', userId)
+        .where('hidden', '=', 0),
+    first,
+  );
+  const allTopics = preparedQuery(db, () =>
+    db.selectFrom('forum_categories').select((eb) => eb.fn.sum<number>('topics_count').as('n')),
+  );
+  const topicById = preparedQuery(
+    db,
+    (id: number) => topicsQuery(db).where('t.id', '=', id),
+    first,
+  );
+  const answerRows = preparedQuery(
+    db,
+    (topicId: number, offset: number, limit: number) => answersQuery(db, topicId, offset, limit),
+    first,
+    second,
+    third,
+  );
+
+  return {
+    /** One page of shown topics and how many there are, without counting a big table's rows. */
+    async topicPage(o: TopicListOptions): Promise<{ rows: TopicRecord[]; total: number }> {
+      const total =
+        o.categoryId !== undefined
+          ? topicsInCategory(o.categoryId).then((r) => r[0]?.topics_count)
+          : o.userId !== undefined
+            ? // One person's topics: a short range of the per-user index.
+              topicsOfUser(o.userId).then((r) => r[0]?.n)
+            : allTopics().then((r) => r[0]?.n);
+      const [rows, counted] = await Promise.all([
+        listRead(o)(o.categoryId ?? o.userId ?? 0, o.perPage, (o.page - 1) * o.perPage),
+        total,
+      ]);
+      return { rows: rows.map(topicRecord), total: toCount(counted) };
+    },
+
+    /** A shown topic, or undefined for an unknown or hidden one. */
+    async shownTopic(id: number): Promise<TopicRecord | undefined> {
+      const row = (await topicById(id))[0];
+      return row && topicRecord(row);
+    },
+
+    /** A page of a topic's shown answers, in the order they were written. */
+    async answersOfTopic(topicId: number, offset: number, limit: number): Promise<AnswerRecord[]> {
+      const rows = await answerRows(topicId, offset, limit);
+      rows.sort((a, b) => a.id - b.id);
+      return rows.map((r) => ({
+        id: r.id,
+        topic_id: r.topic_id,
+        parent_id: r.parent_id ?? null,
+        body: r.body,
+        img: r.img,
+        created_at: r.created_at,
+        user: { id: r.user_id, name: r.user_name },
+      }));
+    },
+  };
+}
+
+export type ForumReads = ReturnType<typeof forumReads>;

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { preparedQuery } from '../db/prepared_query.ts';
 import type { Database } from '../db/schema.ts';
 
 // Days follow Iran's clock (UTC+03:30 all year), where the forum's people live.
@@ -22,26 +23,34 @@ export function viewerKey(
   return `a:${createHmac('sha256', secret).update(`${day}|${who.address}`).digest('hex').slice(0, 32)}`;
 }
 
-/** Counts one view of a topic, at most once per viewer and day; answers whether it counted. */
-export async function countView(
+/**
+ * Counts one view of a topic, at most once per viewer and day; answers whether it counted. The
+ * insert runs on every opening of a conversation, so it is compiled once.
+ */
+export function viewCounter(
   db: Kysely<Database>,
-  topicId: number,
-  viewer: string,
-  day: string,
-): Promise<boolean> {
-  const added = await db
-    .insertInto('forum_topic_views')
-    .values({ topic_id: topicId, viewer, day })
-    .onConflict((oc) => oc.columns(['topic_id', 'viewer', 'day']).doNothing())
-    .returning('topic_id')
-    .executeTakeFirst();
-  if (!added) return false;
-  await db
-    .updateTable('forum_topics')
-    .set((eb) => ({ views: eb('views', '+', 1) }))
-    .where('id', '=', topicId)
-    .execute();
-  return true;
+): (topicId: number, viewer: string, day: string) => Promise<boolean> {
+  const add = preparedQuery(
+    db,
+    (topicId: number, viewer: string, day: string) =>
+      db
+        .insertInto('forum_topic_views')
+        .values({ topic_id: topicId, viewer, day })
+        .onConflict((oc) => oc.columns(['topic_id', 'viewer', 'day']).doNothing())
+        .returning('topic_id'),
+    -1001,
+    '?viewer',
+    '?day',
+  );
+  return async (topicId, viewer, day) => {
+    if ((await add(topicId, viewer, day)).length === 0) return false;
+    await db
+      .updateTable('forum_topics')
+      .set((eb) => ({ views: eb('views', '+', 1) }))
+      .where('id', '=', topicId)
+      .execute();
+    return true;
+  };
 }
 
 /** Rows of days before `day` can go: only today's rows decide anything. */
