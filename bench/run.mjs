@@ -255,6 +255,9 @@ async function busiestTopic(url, token) {
   return list.reduce((a, b) => (b.comments_count > a.comments_count ? b : a), list[0])?.id;
 }
 
+const floorName = 'floor: no route (404)';
+const floorPath = '/api/lumatel/no-such-read';
+
 /** Every authenticated hot read, as the app sends it; a read this server does not have is left out. */
 async function hotReads(url, token) {
   const candidates = [
@@ -308,6 +311,18 @@ async function hotReads(url, token) {
       },
     });
   }
+  // The floor: a signed-in request to an address no route has. It pays what every read pays
+  // (routing, the security headers, the request log line, a small JSON answer) and does no work.
+  const floor = await post(url, floorPath, '', { token, form: true });
+  if (floor.status !== 404) throw new Error(`${floorPath} answered ${floor.status}`);
+  reads.push({
+    headers: reads[0].headers,
+    name: floorName,
+    path: floorPath,
+    body: '',
+    answer: floor.bytes,
+    status: 404,
+  });
   return reads;
 }
 
@@ -515,6 +530,16 @@ try {
   for (const read of load ? reads : []) {
     const r = load[read.name];
     const ratios = ratiosOf(r.ours, r.bare);
+    if (read.name === floorName) {
+      row(
+        `${read.name}: the cost every read pays, no work`,
+        `${median(r.ours).toFixed(0)} req/s`,
+        `${median(r.bare).toFixed(0)} req/s`,
+        ratios,
+        '(a ceiling)',
+      );
+      continue;
+    }
     row(
       `${read.name} throughput (${connections} connections, default log level)`,
       `${median(r.ours).toFixed(0)} req/s`,

@@ -17,8 +17,10 @@ function run(url, read, { seconds, connections }) {
   });
 }
 
-function check(result, what) {
-  const failed = result.errors + result.timeouts + result.non2xx;
+function check(result, what, status) {
+  // A read that is meant to answer 404 (the floor) fails when anything else comes back.
+  const wrong = status === 404 ? result.requests.total - result['4xx'] : result.non2xx;
+  const failed = result.errors + result.timeouts + wrong;
   if (failed > 0) throw new Error(`${what}: ${failed} of ${result.requests.total} requests failed`);
   return result.requests.average;
 }
@@ -44,7 +46,9 @@ export async function loadRounds({ oursBase, bareBase, reads, rounds, seconds, c
       );
       for (const [side, url] of sides) {
         const result = await run(url, read, options);
-        results[read.name][side].push(check(result, `${side} ${read.name}`));
+        results[read.name][side].push(
+          check(result, `${side} ${read.name}`, side === 'ours' ? read.status : undefined),
+        );
       }
     }
     process.stdout.write('.');
