@@ -42,14 +42,21 @@ export const myTopicsInput = z.object({
   per_page: cappedPerPage(m.invalidPerPage, maxTopicsPerPage),
 });
 
+// What the flag may be sent as. A lookup, not a union of literals: a union builds an error for
+// every branch it tries, on every request that leaves the flag out.
+const lastPageValues = new Map<unknown, boolean>([
+  ['1', true],
+  [1, true],
+  [true, true],
+  ['0', false],
+  [0, false],
+  [false, false],
+]);
+
 /** "1", 1 or true ask for the last page instead of `page`. */
 const lastPageFlag = z.preprocess(
-  (v) => (v === undefined || v === null || v === '' ? false : v),
-  z
-    .union([z.literal('1'), z.literal('0'), z.literal(1), z.literal(0), z.boolean()], {
-      errorMap: () => ({ message: m.invalidLastPage }),
-    })
-    .transform((v) => v === '1' || v === 1 || v === true),
+  (v) => (v === undefined || v === null || v === '' ? false : (lastPageValues.get(v) ?? v)),
+  z.boolean({ errorMap: () => ({ message: m.invalidLastPage }) }),
 );
 
 export const commentsInput = z.object({

@@ -328,6 +328,12 @@ for (const kind of databaseKinds) {
       assert.deepEqual(await read({ page: '2' }), [2, 3, [4, 3]]);
       assert.deepEqual(await read({ page: '3' }), [3, 3, [5]]);
       assert.deepEqual(await read({ last_page: '1' }), [3, 3, [5]]);
+      assert.deepEqual(await read({ page: '2', last_page: '0' }), [2, 3, [4, 3]]);
+      for (const flag of ['yes', '2', 'true']) {
+        const refused = await conversation({ topic_id: String(topic.id), last_page: flag });
+        assert.equal(refused.statusCode, 422, flag);
+        assert.equal(refused.json().message, m.invalidLastPage, flag);
+      }
       assert.deepEqual(await read({ page: '4' }), [4, 3, []]);
       // The app's own size: everything on one page, and it may not ask for more.
       const whole = ok<Page<Answer>>(
