@@ -24,25 +24,38 @@ export function viewerKey(
 }
 
 /**
- * Counts one view of a topic, at most once per viewer and day; answers whether it counted. The
- * insert runs on every opening of a conversation, so it is compiled once.
+ * Counts one view of a topic, at most once per viewer and day; answers whether it counted. It
+ * runs on every opening of a conversation, so both queries are compiled once, and a view already
+ * counted is found by a read: only a new one takes the database's write lock.
  */
 export function viewCounter(
   db: Kysely<Database>,
 ): (topicId: number, viewer: string, day: string) => Promise<boolean> {
+  const markers = [-1001, '?viewer', '?day'] as const;
+  const seen = preparedQuery(
+    db,
+    (topicId: number, viewer: string, day: string) =>
+      db
+        .selectFrom('forum_topic_views')
+        .select('topic_id')
+        .where('topic_id', '=', topicId)
+        .where('viewer', '=', viewer)
+        .where('day', '=', day),
+    ...markers,
+  );
   const add = preparedQuery(
     db,
     (topicId: number, viewer: string, day: string) =>
       db
         .insertInto('forum_topic_views')
         .values({ topic_id: topicId, viewer, day })
+        // Two first views at once: one of them adds the row, the other counts nothing.
         .onConflict((oc) => oc.columns(['topic_id', 'viewer', 'day']).doNothing())
         .returning('topic_id'),
-    -1001,
-    '?viewer',
-    '?day',
+    ...markers,
   );
   return async (topicId, viewer, day) => {
+    if ((await seen(topicId, viewer, day)).length > 0) return false;
     if ((await add(topicId, viewer, day)).length === 0) return false;
     await db
       .updateTable('forum_topics')
