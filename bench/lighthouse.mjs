@@ -66,13 +66,13 @@ async function startChromium(executablePath) {
 }
 
 /**
- * One Lighthouse run of `url`: the score (0–100), the main metrics, the requests it saw and
+ * One Lighthouse load of `url`: the score (0–100), the main metrics, the requests it saw and
  * whether the page it ended on passes `shows` (a function run in the page). `localStorage`
  * ({ name: value }) is put in place on the page's origin before the run: the app keeps its
  * session there. Before it loads the page Lighthouse empties the HTTP cache, and leaves local
  * storage alone.
  */
-export async function lighthouseRun(executablePath, url, { shows, localStorage }) {
+async function lighthouseOnce(executablePath, url, { shows, localStorage }) {
   const chromium = await startChromium(executablePath);
   let browser;
   try {
@@ -101,7 +101,7 @@ export async function lighthouseRun(executablePath, url, { shows, localStorage }
       undefined,
       page,
     );
-    if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+    if (lhr.runtimeError) return { failed: lhr.runtimeError.code };
     const requests = lhr.audits['network-requests'].details.items.filter((r) =>
       r.url.startsWith('http'),
     );
@@ -121,4 +121,19 @@ export async function lighthouseRun(executablePath, url, { shows, localStorage }
     await browser?.disconnect();
     await chromium.close();
   }
+}
+
+/**
+ * Lighthouse now and then misses the load in its own trace (NO_NAVSTART, with this Chromium) and
+ * asks to be run again: a load gets up to three tries, and `failed` lists the errors of the
+ * tries that were thrown away.
+ */
+export async function lighthouseRun(executablePath, url, options) {
+  const failed = [];
+  while (failed.length < 3) {
+    const run = await lighthouseOnce(executablePath, url, options);
+    if (!run.failed) return { ...run, failed };
+    failed.push(run.failed);
+  }
+  throw new Error(`Lighthouse on ${url} failed three times: ${failed.join(', ')}`);
 }

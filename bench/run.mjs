@@ -658,6 +658,9 @@ try {
     );
     for (const warning of new Set(runs.flatMap((r) => r.warnings)))
       console.log(`    Lighthouse warned: ${warning}`);
+    const failed = runs.flatMap((r) => r.failed);
+    if (failed.length)
+      console.log(`    loads run again after Lighthouse's own errors: ${failed.join(', ')}`);
   }
   console.log(`  whole run: ${((performance.now() - started) / 60_000).toFixed(1)} min`);
 } finally {
