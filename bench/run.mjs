@@ -2,10 +2,13 @@
 // Benchmarks, not tests: the product as `npm start` runs it, at its default settings, against
 // two yardsticks measured in alternating rounds on the same machine:
 //   - a bare Fastify answering the same bytes (throughput, cold start, memory);
-//   - a blank Expo web app built the same way and served well (first paint, bytes).
+//   - a blank Expo web app built the same way and served well (first paint, bytes, Lighthouse's
+//     mobile score).
 // Everything is built into a temporary folder and served on free ports. Prints one table of
-// ratios against the goals; asserts nothing. BENCH_ROUNDS and BENCH_SECONDS shorten a run;
-// BENCH_PARTS (any of load, cold, web; all by default) runs only some sections.
+// ratios against the goals; asserts nothing. BENCH_ROUNDS, BENCH_SECONDS, BENCH_PAINT_ROUNDS and
+// BENCH_LIGHTHOUSE_ROUNDS shorten a run; BENCH_PARTS (any of load, cold, web, lighthouse; all by
+// default) runs only some sections.
+/* global document -- Lighthouse's page checks run in the page */
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -33,6 +36,7 @@ import {
   stop,
   summary,
 } from './lib.mjs';
+import { lighthouseRun, metricIds } from './lighthouse.mjs';
 import { inServer } from './server_fixture.mjs';
 import { loadRounds } from './server_load.mjs';
 import { serveExport } from './static_server.mjs';
@@ -43,8 +47,11 @@ const root = join(here, '..');
 const rounds = Number(process.env.BENCH_ROUNDS || 5);
 const seconds = Number(process.env.BENCH_SECONDS || 3);
 const paintRounds = Number(process.env.BENCH_PAINT_ROUNDS || 7);
+const lighthouseRounds = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS || 5);
 const connections = 50;
-const parts = new Set((process.env.BENCH_PARTS || 'load,cold,web').split(','));
+const parts = new Set((process.env.BENCH_PARTS || 'load,cold,web,lighthouse').split(','));
+// Both browser sections load the two apps, and the signed-in home needs a user signed in.
+const inBrowser = parts.has('web') || parts.has('lighthouse');
 const mobile = '09120000001';
 // The one who signs in through the app (the other one's code was just sent: a resend must wait).
 const browserMobile = '9120000002';
@@ -400,7 +407,7 @@ let blankServer;
 let browser;
 try {
   step('building the web app and the blank app into a temporary folder…');
-  if (parts.has('web')) {
+  if (inBrowser) {
     exportWeb(join(root, 'app'), join(work, 'web'));
     exportWeb(join(here, 'blank-app'), join(work, 'blank'));
     await precompressDir(join(work, 'blank'));
@@ -451,19 +458,26 @@ try {
 
   let paints;
   let bytes;
-  if (parts.has('web')) {
-    step('web: first meaningful paint and bytes against the blank app');
+  let scores;
+  let blankUrl;
+  let signedIn;
+  const chromium = inBrowser ? chromiumPath() : undefined;
+  if (inBrowser) {
+    step('web: the two apps served, a user signed in through the app');
     ours = await startProduct(work, { port: await freePort() });
     const blankPort = await freePort();
     blankServer = await serveExport(join(work, 'blank'), blankPort);
-    const blankUrl = `http://127.0.0.1:${blankPort}/`;
-    browser = await launch(chromiumPath());
+    blankUrl = `http://127.0.0.1:${blankPort}/`;
+    browser = await launch(chromium);
     const codesBefore = outboxCodes(join(work, 'data')).length;
-    const signedIn = await signInThroughApp(browser, `${ours.url}/`, {
+    signedIn = await signInThroughApp(browser, `${ours.url}/`, {
       mobile: browserMobile,
       week,
       readCode: () => outboxCodes(join(work, 'data'))[codesBefore] ?? '',
     });
+  }
+  if (parts.has('web')) {
+    step('web: first meaningful paint and bytes against the blank app');
     paints = { blank: [], phone: [], tip: [] };
     const kinds = [
       ['blank', blankUrl, 'text', undefined],
@@ -481,6 +495,47 @@ try {
       phone: await wireBytes(browser, `${ours.url}/`, 'phone'),
       tip: await wireBytes(browser, `${ours.url}/`, 'tip', signedIn),
     };
+  }
+  if (parts.has('lighthouse')) {
+    step("web: Lighthouse's mobile score against the blank app");
+    // Its loads run in Chromiums of their own: nothing else of ours stays open beside them.
+    await browser.close();
+    browser = undefined;
+    // The signed-in home opens on the session the app stored when she signed in.
+    const session = Object.fromEntries(
+      (signedIn.origins.find((o) => o.origin === ours.url)?.localStorage ?? []).map((item) => [
+        item.name,
+        item.value,
+      ]),
+    );
+    if (Object.keys(session).length === 0) throw new Error('signing in stored nothing');
+    // What each load must end on, or its score is another page's.
+    const pages = [
+      [
+        'sign-in',
+        `${ours.url}/`,
+        { shows: () => !!document.querySelector('[data-testid="tfPhoneNumber"]') },
+      ],
+      [
+        'home',
+        `${ours.url}/`,
+        {
+          shows: () => !!document.querySelector('[data-testid^="item_daily_tip_"]'),
+          localStorage: session,
+        },
+      ],
+      ['blank', blankUrl, { shows: () => document.body.textContent.includes('Hello') }],
+    ];
+    scores = Object.fromEntries(pages.map(([name]) => [name, []]));
+    for (let round = 0; round < lighthouseRounds; round++) {
+      const order = [...pages.slice(round % 3), ...pages.slice(0, round % 3)];
+      for (const [name, url, options] of order) {
+        const run = await lighthouseRun(chromium, url, options);
+        if (!run.shown) throw new Error(`Lighthouse's load of the ${name} page did not end on it`);
+        scores[name].push(run);
+      }
+      process.stdout.write('.');
+    }
   }
 
   // --- the table
@@ -525,7 +580,17 @@ try {
       undefined,
       '(none)',
     );
-    row('Lighthouse mobile score, sign-in / home', 'not run', '–', undefined, '≥ 90 / ≥ 85');
+  }
+  if (scores) {
+    const score = (name) => median(scores[name].map((r) => r.score));
+    row(
+      'Lighthouse mobile score, sign-in / home',
+      `${score('sign-in').toFixed(0)} / ${score('home').toFixed(0)}`,
+      `blank ${score('blank').toFixed(0)}`,
+      undefined,
+      '≥ 90 / ≥ 85',
+      score('sign-in') >= 90 && score('home') >= 85,
+    );
   }
   for (const read of load ? reads : []) {
     const r = load[read.name];
@@ -601,9 +666,27 @@ try {
       `  bytes ${name}: first visit ${kb(b.first.total)} in ${b.first.requests} answers (${parts}); second visit ${kb(b.repeat.total)}, ${b.repeat.fromServer} of ${b.repeat.requests} requests reached the server (${b.repeat.notModified} answered 304)`,
     );
   }
-  console.log(
-    '  Lighthouse: no Lighthouse is installed here (none of the installed packages brings it), so no score.',
-  );
+  if (scores)
+    console.log(
+      `  Lighthouse: mobile, simulated throttling, a fresh Chromium for each load; ${lighthouseRounds} per page`,
+    );
+  for (const [name, runs] of Object.entries(scores ?? {})) {
+    const of = (pick, digits = 0) => summary(runs.map(pick), digits);
+    const metrics = Object.keys(metricIds)
+      .map((m) =>
+        m === 'CLS' ? `CLS ${of((r) => r.metrics.CLS, 3)}` : `${m} ${of((r) => r.metrics[m])} ms`,
+      )
+      .join(', ');
+    const cached = Math.max(...runs.map((r) => r.fromCache));
+    console.log(
+      `  lighthouse ${name}: score ${of((r) => r.score)}; ${metrics}; ${of((r) => r.requests)} requests, ${of((r) => r.transferred / 1024)} KB, ${cached} at most from the cache`,
+    );
+    for (const warning of new Set(runs.flatMap((r) => r.warnings)))
+      console.log(`    Lighthouse warned: ${warning}`);
+    const failed = runs.flatMap((r) => r.failed);
+    if (failed.length)
+      console.log(`    loads run again after Lighthouse's own errors: ${failed.join(', ')}`);
+  }
   console.log(`  whole run: ${((performance.now() - started) / 60_000).toFixed(1)} min`);
 } finally {
   await browser?.close();
