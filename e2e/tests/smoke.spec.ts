@@ -30,15 +30,22 @@ test('the first screen’s fonts are asked for by the page itself, and fetched o
     'Vazirmatn-NL-Regular',
   ]);
   // A preload the font loader cannot reuse (a wrong mode) shows as a second fetch of the file.
-  const fetched = () =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname)
-        .filter((path) => path.includes('Vazirmatn-NL-'))
-        .sort(),
-    );
-  await expect.poll(fetched).toEqual(expect.arrayContaining(preloads));
-  expect(await fetched()).toEqual([...preloads].sort());
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => path.includes('Vazirmatn-NL-')),
+      ),
+    )
+    .toEqual(expect.arrayContaining(preloads));
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.includes('Vazirmatn-NL-')),
+  );
+  expect(fetched.sort()).toEqual([...preloads].sort());
   expect(await page.evaluate(() => document.fonts.check('700 16px iranSans', 'ورود'))).toBe(true);
 });
