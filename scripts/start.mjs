@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Starts the whole product on one machine: builds the web app when it is missing or older than
-// its sources, adds the font preloads to its page and precompresses it, compiles the server when its build is older than its
+// its sources and precompresses it, compiles the server when its build is older than its
 // sources, then runs the compiled server in this process; it serves the app, the API and the
 // demo content.
 import { spawnSync } from 'node:child_process';
@@ -9,7 +9,6 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { serverBuildIsStale, serverEntry } from './build_server.mjs';
-import { addFontPreloads } from './preload_fonts.mjs';
 import { precompressDir } from './precompress_web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -80,7 +79,6 @@ function signInHint(address) {
 }
 
 try {
-  await addFontPreloads(webDir);
   const { written } = await precompressDir(webDir);
   if (written) console.log(`Precompressed ${written} files of the web app`);
 } catch (error) {

@@ -33,7 +33,6 @@ npm run -w server test
 
 step "web export"
 (cd app && EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir dist)
-node scripts/preload_fonts.mjs app/dist
 node scripts/precompress_web.mjs app/dist
 node scripts/check_first_download.mjs app/dist 240
 
