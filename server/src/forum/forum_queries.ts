@@ -299,5 +299,3 @@ export function forumReads(db: Kysely<Database>) {
     },
   };
 }
-
-export type ForumReads = ReturnType<typeof forumReads>;
