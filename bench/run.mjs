@@ -541,22 +541,19 @@ try {
   // --- the table
   const ms = (values) => `${median(values).toFixed(0)} ms`;
   if (paints) {
-    row(
-      'Sign-in page: phone field ready (4× CPU, 390×844)',
-      ms(paints.phone),
-      `blank's text ${ms(paints.blank)}`,
-      ratiosOf(paints.phone, paints.blank),
-      '≤ 1.5',
-      median(ratiosOf(paints.phone, paints.blank)) <= 1.5,
-    );
-    row(
-      'Signed-in home: first tip visible',
-      ms(paints.tip),
-      `blank's text ${ms(paints.blank)}`,
-      ratiosOf(paints.tip, paints.blank),
-      '≤ 2.5',
-      median(ratiosOf(paints.tip, paints.blank)) <= 2.5,
-    );
+    const paintRow = (what, values, goal) => {
+      const ratios = ratiosOf(values, paints.blank);
+      row(
+        what,
+        ms(values),
+        `blank's text ${ms(paints.blank)}`,
+        ratios,
+        `≤ ${goal}`,
+        median(ratios) <= goal,
+      );
+    };
+    paintRow('Sign-in page: phone field ready (4× CPU, 390×844)', paints.phone, 1.5);
+    paintRow('Signed-in home: first tip visible', paints.tip, 2.5);
     const signInBytesRatio = bytes.phone.first.total / bytes.blank.first.total;
     row(
       'Bytes on the wire, sign-in page (fonts included)',
