@@ -25,13 +25,12 @@ export function viewerKey(
 
 /**
  * Counts one view of a topic, at most once per viewer and day; answers whether it counted. It
- * runs on every opening of a conversation, so both queries are compiled once, and a view already
- * counted is found by a read: only a new one takes the database's write lock.
+ * runs on every opening of a conversation: a view already counted is found by a read compiled
+ * once, and only a new one takes the write lock, to add its row and the count together.
  */
 export function viewCounter(
   db: Kysely<Database>,
 ): (topicId: number, viewer: string, day: string) => Promise<boolean> {
-  const markers = [-1001, '?viewer', '?day'] as const;
   const seen = preparedQuery(
     db,
     (topicId: number, viewer: string, day: string) =>
@@ -41,28 +40,28 @@ export function viewCounter(
         .where('topic_id', '=', topicId)
         .where('viewer', '=', viewer)
         .where('day', '=', day),
-    ...markers,
+    -1001,
+    '?viewer',
+    '?day',
   );
-  const add = preparedQuery(
-    db,
-    (topicId: number, viewer: string, day: string) =>
-      db
+  return async (topicId, viewer, day) => {
+    if ((await seen(topicId, viewer, day)).length > 0) return false;
+    return db.transaction().execute(async (trx) => {
+      const added = await trx
         .insertInto('forum_topic_views')
         .values({ topic_id: topicId, viewer, day })
         // Two first views at once: one of them adds the row, the other counts nothing.
         .onConflict((oc) => oc.columns(['topic_id', 'viewer', 'day']).doNothing())
-        .returning('topic_id'),
-    ...markers,
-  );
-  return async (topicId, viewer, day) => {
-    if ((await seen(topicId, viewer, day)).length > 0) return false;
-    if ((await add(topicId, viewer, day)).length === 0) return false;
-    await db
-      .updateTable('forum_topics')
-      .set((eb) => ({ views: eb('views', '+', 1) }))
-      .where('id', '=', topicId)
-      .execute();
-    return true;
+        .returning('topic_id')
+        .executeTakeFirst();
+      if (!added) return false;
+      await trx
+        .updateTable('forum_topics')
+        .set((eb) => ({ views: eb('views', '+', 1) }))
+        .where('id', '=', topicId)
+        .execute();
+      return true;
+    });
   };
 }
 
