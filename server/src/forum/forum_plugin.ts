@@ -66,28 +66,27 @@ export async function forumPlugin(
 
   app.post(`${base}view-topics`, open, async (request) => {
     const input = parseInput(topicsInput, request.body);
-    if (input.category_id !== undefined && !(await findCategory(db, input.category_id))) {
-      throw new HttpError(404, m.categoryNotFound);
-    }
-    const { rows, total } = await topicPage({
+    const found = await topicPage({
       sort: input.sort_item,
       direction: input.sort_type,
       categoryId: input.category_id,
       page: input.page,
       perPage: input.per_page,
     });
-    return pageOf(rows, input.page, input.per_page, total);
+    if (!found) throw new HttpError(404, m.categoryNotFound);
+    return pageOf(found.rows, input.page, input.per_page, found.total);
   });
 
   app.post(`${base}view-my-topics`, read, async (request) => {
     const input = parseInput(myTopicsInput, request.body);
-    const { rows, total } = await topicPage({
+    // Only a category can be missing; a person's topics are always counted.
+    const { rows, total } = (await topicPage({
       sort: 'created_at',
       direction: input.sort_type,
       userId: userOf(request).id,
       page: input.page,
       perPage: input.per_page,
-    });
+    }))!;
     return pageOf(rows, input.page, input.per_page, total);
   });
 

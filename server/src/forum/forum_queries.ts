@@ -261,20 +261,25 @@ export function forumReads(db: Kysely<Database>) {
   );
 
   return {
-    /** One page of shown topics and how many there are, without counting a big table's rows. */
-    async topicPage(o: TopicListOptions): Promise<{ rows: TopicRecord[]; total: number }> {
+    /**
+     * One page of shown topics and how many there are, without counting a big table's rows;
+     * undefined for a category that does not exist.
+     */
+    async topicPage(
+      o: TopicListOptions,
+    ): Promise<{ rows: TopicRecord[]; total: number } | undefined> {
       const total =
         o.categoryId !== undefined
-          ? topicsInCategory(o.categoryId).then((r) => r[0]?.topics_count)
+          ? topicsInCategory(o.categoryId).then((r) => r[0] && toCount(r[0].topics_count))
           : o.userId !== undefined
             ? // One person's topics: a short range of the per-user index.
-              topicsOfUser(o.userId).then((r) => r[0]?.n)
-            : allTopics().then((r) => r[0]?.n);
+              topicsOfUser(o.userId).then((r) => toCount(r[0]?.n))
+            : allTopics().then((r) => toCount(r[0]?.n));
       const [rows, counted] = await Promise.all([
         listRead(o)(o.categoryId ?? o.userId ?? 0, o.perPage, (o.page - 1) * o.perPage),
         total,
       ]);
-      return { rows: rows.map(topicRecord), total: toCount(counted) };
+      return counted === undefined ? undefined : { rows: rows.map(topicRecord), total: counted };
     },
 
     /** A shown topic, or undefined for an unknown or hidden one. */
