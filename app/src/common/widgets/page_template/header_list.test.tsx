@@ -30,19 +30,31 @@ const layout = (x: number, width: number) => ({
   nativeEvent: { layout: { x, y: 0, width, height: 50 } },
 });
 
-/** The layout events a phone sends once the strip is drawn, chips in the given order. */
-function measure(chipOrder: number[] = weeks.map((_, i) => i)) {
+type Measurement = 'view' | 'content' | 'chip';
+
+/**
+ * The layout events a phone sends once the strip is drawn, in the given order. Only views that
+ * listen are measured: of the chips, the current one (`current`).
+ */
+function measure(current: number, order: Measurement[] = ['view', 'content', 'chip']) {
   const scrollView = screen.getByTestId('header_list');
-  fireEvent(scrollView, 'layout', layout(0, VIEW_WIDTH));
-  fireEvent(scrollView, 'contentSizeChange', CONTENT_WIDTH, 60);
-  for (const index of chipOrder) {
-    fireEvent(
-      screen.getByTestId(`header_tab_${index}`),
-      'layout',
-      layout(chipX(index), CHIP_WIDTH),
-    );
+  for (const measurement of order) {
+    if (measurement === 'view') fireEvent(scrollView, 'layout', layout(0, VIEW_WIDTH));
+    if (measurement === 'content') fireEvent(scrollView, 'contentSizeChange', CONTENT_WIDTH, 60);
+    if (measurement === 'chip') {
+      fireEvent(
+        screen.getByTestId(`header_tab_${current}`),
+        'layout',
+        layout(chipX(current), CHIP_WIDTH),
+      );
+    }
   }
 }
+
+const measuredChips = () =>
+  weeks.flatMap((_, i) =>
+    typeof screen.getByTestId(`header_tab_${i}`).props.onLayout === 'function' ? [i] : [],
+  );
 
 describe('HeaderList', () => {
   it.each([
@@ -53,21 +65,32 @@ describe('HeaderList', () => {
     [9, CONTENT_WIDTH - VIEW_WIDTH],
   ])('brings current tab %i to the middle of the strip, scrolling to %i', (index, x) => {
     const { strip } = renderStrip(index, index);
-    measure();
+    measure(index);
     expect(strip.scrollTo.mock.calls).toEqual([[{ x, animated: true }]]);
   });
 
   it('waits for the measurements, whatever order they come in', () => {
     const { strip } = renderStrip(6, 6);
+    measure(6, ['chip', 'content']);
     expect(strip.scrollTo).not.toHaveBeenCalled();
-    measure([9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
-    expect(strip.scrollTo).toHaveBeenCalledTimes(1);
-    expect(strip.scrollTo).toHaveBeenCalledWith({ x: 491, animated: true });
+    measure(6, ['view']);
+    expect(strip.scrollTo.mock.calls).toEqual([[{ x: 491, animated: true }]]);
+  });
+
+  it('measures the current chip alone, and the new one when the current week moves on', () => {
+    const { view, strip, onTap } = renderStrip(2, 6);
+    expect(measuredChips()).toEqual([6]);
+    view.rerender(
+      <HeaderList labels={weeks} selectedIndex={7} lastEnabledIndex={7} onTap={onTap} />,
+    );
+    expect(measuredChips()).toEqual([7]);
+    measure(7);
+    expect(strip.scrollTo.mock.calls).toEqual([[{ x: 589, animated: true }]]);
   });
 
   it('scrolls again when the selection comes back to the current tab, as after "بازگشت"', () => {
     const { view, strip, onTap } = renderStrip(6, 6);
-    measure();
+    measure(6);
     view.rerender(
       <HeaderList labels={weeks} selectedIndex={9} lastEnabledIndex={6} onTap={onTap} />,
     );
@@ -82,7 +105,7 @@ describe('HeaderList', () => {
 
   it('does not move when an earlier tab is selected', () => {
     const { strip } = renderStrip(2, 6);
-    measure();
+    measure(6);
     expect(strip.scrollTo).not.toHaveBeenCalled();
   });
 

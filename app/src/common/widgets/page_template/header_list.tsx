@@ -96,14 +96,17 @@ export function HeaderList({ labels, selectedIndex, lastEnabledIndex, onTap }: H
     >
       {labels.map((label, index) => (
         <HeaderBlobViewPager
-          key={index}
+          // Only the current chip is ever brought to the middle, so only it is measured: on the
+          // web every measured chip costs a layout read after each change. A chip that becomes
+          // the current one is mounted afresh, since a view measures from its mount on.
+          key={index === lastEnabledIndex ? `current-${index}` : index}
           testID={`header_tab_${index}`}
           label={label}
           textSize={12}
           isSelected={index === selectedIndex}
           isEnabled={index <= lastEnabledIndex}
           onTap={() => onTap(index)}
-          onLayout={(event) => onChipLayout(index, event)}
+          onLayout={index === lastEnabledIndex ? (event) => onChipLayout(index, event) : undefined}
           {...rovingProps(index)}
         />
       ))}
