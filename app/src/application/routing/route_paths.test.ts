@@ -81,6 +81,10 @@ describe('web addresses', () => {
     }
   });
 
+  it.each(['/', '', '/?week=3', '/#top'])('reads %j as the full parse does', (path) => {
+    expect(stateOf(path)).toEqual(getStateFromPath(path, config));
+  });
+
   it('keeps the home page beneath a reopened page', () => {
     const state = getStateFromPath('/MeditationListPage', config);
     expect(state?.routes.map((route) => route.name)).toEqual(['/', '/MeditationListPage']);

@@ -82,6 +82,9 @@ const START_SCREENS: ReadonlySet<RouteName> = new Set<RouteName>([
 type StateFromPath = LinkingOptions<RootStackParamList>['getStateFromPath'] & {};
 
 const stateFromPath: StateFromPath = (path, options) => {
+  // "/" is every start's address: answered as the full parse would, without first compiling
+  // every route's pattern. A fresh object, as the navigator may keep what it is given.
+  if (path === '/' || path === '') return { routes: [{ name: '/', path: '' }] };
   const state = defaultStateFromPath(path, options);
   const routes = state?.routes ?? [];
   const last = routes[routes.length - 1];
