@@ -34,6 +34,12 @@ export default tseslint.config(
     },
   },
   {
+    // The bench's stack floor is a page of its own: Metro takes its assets by require().
+    files: ['bench/stack-app/**/*.js'],
+    languageOptions: { globals: { document: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Playwright fixtures are not React hooks, and `{}` is how a fixture says it needs nothing.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -3,7 +3,9 @@
 // two yardsticks measured in alternating rounds on the same machine:
 //   - a bare Fastify answering the same bytes (throughput, cold start, memory);
 //   - a blank Expo web app built the same way and served well (first paint, bytes, Lighthouse's
-//     mobile score).
+//     mobile score);
+// and, beside the blank app, the stack floor (stack-app/): the smallest sign-in page this stack
+// allows, which no sign-in goal can go below.
 // Everything is built into a temporary folder and served on free ports. Prints one table of
 // ratios against the goals; asserts nothing. BENCH_ROUNDS, BENCH_SECONDS, BENCH_PAINT_ROUNDS and
 // BENCH_LIGHTHOUSE_ROUNDS shorten a run; BENCH_PARTS (any of load, cold, web, lighthouse; all by
@@ -404,13 +406,16 @@ const started = performance.now();
 let ours;
 let bare;
 let blankServer;
+let stackServer;
 let browser;
 try {
-  step('building the web app and the blank app into a temporary folder…');
+  step('building the web app, the blank app and the stack floor into a temporary folder…');
   if (inBrowser) {
     exportWeb(join(root, 'app'), join(work, 'web'));
     exportWeb(join(here, 'blank-app'), join(work, 'blank'));
     await precompressDir(join(work, 'blank'));
+    exportWeb(join(here, 'stack-app'), join(work, 'stack'));
+    await precompressDir(join(work, 'stack'));
   } else {
     // The server wants a web folder to serve; the sections that run do not open it.
     mkdirSync(join(work, 'web'));
@@ -460,6 +465,7 @@ try {
   let bytes;
   let scores;
   let blankUrl;
+  let stackUrl;
   let signedIn;
   const chromium = inBrowser ? chromiumPath() : undefined;
   if (inBrowser) {
@@ -468,6 +474,9 @@ try {
     const blankPort = await freePort();
     blankServer = await serveExport(join(work, 'blank'), blankPort);
     blankUrl = `http://127.0.0.1:${blankPort}/`;
+    const stackPort = await freePort();
+    stackServer = await serveExport(join(work, 'stack'), stackPort);
+    stackUrl = `http://127.0.0.1:${stackPort}/`;
     browser = await launch(chromium);
     const codesBefore = outboxCodes(join(work, 'data')).length;
     signedIn = await signInThroughApp(browser, `${ours.url}/`, {
@@ -478,14 +487,15 @@ try {
   }
   if (parts.has('web')) {
     step('web: first meaningful paint and bytes against the blank app');
-    paints = { blank: [], phone: [], tip: [] };
+    paints = { blank: [], phone: [], tip: [], stack: [] };
     const kinds = [
       ['blank', blankUrl, 'text', undefined],
       ['phone', `${ours.url}/`, 'phone', undefined],
       ['tip', `${ours.url}/`, 'tip', signedIn],
+      ['stack', stackUrl, 'phone', undefined],
     ];
     for (let round = 0; round < paintRounds; round++) {
-      const order = [...kinds.slice(round % 3), ...kinds.slice(0, round % 3)];
+      const order = [...kinds.slice(round % kinds.length), ...kinds.slice(0, round % kinds.length)];
       for (const [name, url, which, state] of order)
         paints[name].push(await paintMs(browser, url, which, state));
       process.stdout.write('.');
@@ -494,6 +504,7 @@ try {
       blank: await wireBytes(browser, blankUrl, 'text'),
       phone: await wireBytes(browser, `${ours.url}/`, 'phone'),
       tip: await wireBytes(browser, `${ours.url}/`, 'tip', signedIn),
+      stack: await wireBytes(browser, stackUrl, 'phone'),
     };
   }
   if (parts.has('lighthouse')) {
@@ -525,10 +536,15 @@ try {
         },
       ],
       ['blank', blankUrl, { shows: () => document.body.textContent.includes('Hello') }],
+      [
+        'stack floor',
+        stackUrl,
+        { shows: () => !!document.querySelector('[data-testid="tfPhoneNumber"]') },
+      ],
     ];
     scores = Object.fromEntries(pages.map(([name]) => [name, []]));
     for (let round = 0; round < lighthouseRounds; round++) {
-      const order = [...pages.slice(round % 3), ...pages.slice(0, round % 3)];
+      const order = [...pages.slice(round % pages.length), ...pages.slice(0, round % pages.length)];
       for (const [name, url, options] of order) {
         const run = await lighthouseRun(chromium, url, options);
         if (!run.shown) throw new Error(`Lighthouse's load of the ${name} page did not end on it`);
@@ -554,6 +570,15 @@ try {
     };
     paintRow('Sign-in page: phone field ready (4× CPU, 390×844)', paints.phone, 1.5);
     paintRow('Signed-in home: first tip visible', paints.tip, 2.5);
+    // What the stack alone costs, measured as the sign-in page is: no goal of ours can go below.
+    const stackRatios = ratiosOf(paints.stack, paints.blank);
+    row(
+      "Floor: the stack's smallest sign-in page, phone field ready",
+      ms(paints.stack),
+      `blank's text ${ms(paints.blank)}`,
+      stackRatios,
+      '(a floor)',
+    );
     const signInBytesRatio = bytes.phone.first.total / bytes.blank.first.total;
     row(
       'Bytes on the wire, sign-in page (fonts included)',
@@ -562,6 +587,13 @@ try {
       [signInBytesRatio],
       '≤ 1.5',
       signInBytesRatio <= 1.5,
+    );
+    row(
+      "Floor: bytes of the stack's smallest sign-in page",
+      kb(bytes.stack.first.total),
+      kb(bytes.blank.first.total),
+      [bytes.stack.first.total / bytes.blank.first.total],
+      '(a floor)',
     );
     row(
       'Bytes on the wire, signed-in home',
@@ -587,6 +619,13 @@ try {
       undefined,
       '≥ 90 / ≥ 85',
       score('sign-in') >= 90 && score('home') >= 85,
+    );
+    row(
+      "Floor: Lighthouse score of the stack's smallest sign-in page",
+      score('stack floor').toFixed(0),
+      `blank ${score('blank').toFixed(0)}`,
+      undefined,
+      '(a floor)',
     );
   }
   for (const read of load ? reads : []) {
@@ -688,6 +727,7 @@ try {
 } finally {
   await browser?.close();
   blankServer?.close();
+  stackServer?.close();
   await Promise.all([stop(ours?.child), stop(bare?.child)]);
   rmSync(work, { recursive: true, force: true });
 }

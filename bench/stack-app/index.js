@@ -1,0 +1,78 @@
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  StackRouter,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { Asset } from 'expo-asset';
+import { registerRootComponent } from 'expo';
+import { I18nManager, Text, TextInput, View } from 'react-native';
+
+// The floor under our sign-in page: the least any first screen of ours loads on this stack.
+// The blank app, plus what that screen cannot do without: web addresses through
+// @react-navigation in a stack, right to left, the two Persian font files, and a phone field.
+// None of our own code.
+
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+const faces = [
+  [400, require('vazirmatn/misc/Non-Latin/fonts/webfonts/Vazirmatn-NL-Regular.woff2')],
+  [700, require('vazirmatn/misc/Non-Latin/fonts/webfonts/Vazirmatn-NL-Bold.woff2')],
+];
+const style = document.createElement('style');
+style.textContent = faces
+  .map(
+    ([weight, file]) =>
+      `@font-face{font-family:"iranSans";src:url("${Asset.fromModule(file).uri}") format("woff2");font-weight:${weight};font-display:swap;}`,
+  )
+  .join('\n');
+document.head.appendChild(style);
+document.documentElement.dir = 'rtl';
+
+function Stack({ initialRouteName, children }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    initialRouteName,
+    children,
+  });
+  return (
+    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+  );
+}
+const createStack = createNavigatorFactory(Stack);
+const AppStack = createStack();
+
+function SignIn() {
+  return (
+    <View style={{ flex: 1, padding: 16 }}>
+      <Text style={{ fontFamily: 'iranSans', fontWeight: '700', fontSize: 18 }}>
+        ورود به لوماتل
+      </Text>
+      <Text style={{ fontFamily: 'iranSans', fontSize: 14 }}>شماره موبایلت را بنویس</Text>
+      <TextInput
+        testID="tfPhoneNumber"
+        accessibilityLabel="شماره موبایل"
+        inputMode="tel"
+        style={{ fontFamily: 'iranSans', borderWidth: 1, height: 48 }}
+      />
+    </View>
+  );
+}
+
+const linking = {
+  prefixes: [],
+  config: { screens: { '/': '', '/LoginWithPhone': 'LoginWithPhone' } },
+};
+
+function App() {
+  return (
+    <NavigationContainer linking={linking} direction="rtl">
+      <AppStack.Navigator initialRouteName="/">
+        <AppStack.Screen name="/" component={SignIn} />
+        <AppStack.Screen name="/LoginWithPhone" component={SignIn} />
+      </AppStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
