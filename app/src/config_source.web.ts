@@ -20,8 +20,27 @@ export function configAddress(origin: string, pathname: string): string {
   return new URL(`${editionPathOf(pathname)}/config/app_config.json`, origin).href;
 }
 
-// The web build reads the file from the server that serves the app, so one build fits any host.
+/** The meta element in which the server that sends the page puts its edition's configuration. */
+export const CONFIG_META = 'lumatel-config';
+
+/** The configuration the page carries, if it carries one that reads as JSON. */
+export function inlinedConfigText(page: Pick<Document, 'querySelector'>): string | null {
+  const text = page.querySelector(`meta[name="${CONFIG_META}"]`)?.getAttribute('content');
+  if (!text) return null;
+  try {
+    JSON.parse(text);
+    return text;
+  } catch {
+    return null;
+  }
+}
+
+// The web build reads the configuration of the server that serves the app, so one build fits
+// any host: from the page itself, which saves a round trip before the first read, or else from
+// the file (a page from elsewhere, or an older one).
 export async function loadConfigText(): Promise<string> {
+  const inlined = inlinedConfigText(document);
+  if (inlined !== null) return inlined;
   const url = configAddress(window.location.origin, window.location.pathname);
   const response = await fetch(url, { cache: 'no-store' });
   if (!response.ok) throw new Error(`config/app_config.json: HTTP ${response.status}`);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { test, expect } from '../support/fixtures';
 import { backButton, byTestId, pageTitle, shown } from '../support/locators';
+import { withoutConfigInPage } from '../support/page_config';
 import { openSignedIn, requestCodeThroughUi, waitForSmsCode } from '../support/sign_in';
 
 const COPIED = 'متن کپی شد';
@@ -145,6 +146,8 @@ test("the rename field's hint fits inside the field", async ({ page, server }) =
 test('a slow start shows the splash in the app colour, then the app', async ({ page, server }) => {
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
+  // Held where a start can wait on the server: a page without the configuration asks for it.
+  await withoutConfigInPage(page);
   await page.route('**/config/app_config.json', async (route) => {
     await held;
     await route.continue();

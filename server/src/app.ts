@@ -29,7 +29,8 @@ import { meditationPlugin } from './meditation/meditation_plugin.ts';
 import { createFileStorage, type StorageSettings } from './storage/create_storage.ts';
 import { registerStorage } from './storage/storage_plugin.ts';
 import { createThrottleStore } from './throttle/create_throttle_store.ts';
-import { appConfigRoute } from './web/app_config_route.ts';
+import { appConfigRoute, appConfigs } from './web/app_config_route.ts';
+import { loadWebPages } from './web/index_page.ts';
 import { registerSecurityHeaders } from './web/security_headers.ts';
 import { registerWeb } from './web/web_plugin.ts';
 
@@ -157,14 +158,18 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
 
   await registerSecurityHeaders(app, app.ctx.publicOrigin);
   installErrorHandling(app);
-  installNotFound(app, !!options.webDir);
+  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
+  const webPages = webDir
+    ? await loadWebPages(webDir, appConfigs(app.ctx.publicOrigin, options))
+    : undefined;
+  installNotFound(app, webPages);
   installAuth(app);
 
   await app.register(formbody);
   await app.register(multipart, { limits: multipartLimits });
 
   await registerStorage(app);
-  if (options.webDir) await registerWeb(app, path.resolve(options.webDir));
+  if (webDir) await registerWeb(app, webDir, webPages);
   await app.register(appConfigRoute, { isJustForum: options.isJustForum });
   await app.register(mediaPlugin);
   await app.register(loginPlugin);

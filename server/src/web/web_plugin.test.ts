@@ -9,9 +9,30 @@ import { promisify } from 'node:util';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { messages } from '../http/messages.ts';
 import { startTestApp, type TestApp } from '../testing/test_app.ts';
+import { CONFIG_META, encodingFor, withConfig } from './index_page.ts';
 
 const run = promisify(execFile);
 const precompressScript = path.resolve(import.meta.dirname, '../../../scripts/precompress_web.mjs');
+
+const editionConfig = (isConsultant: boolean) => ({
+  base_url: '/',
+  sample_token: '',
+  is_just_forum: false,
+  is_consultant: isConsultant,
+});
+
+/** The configuration a page carries, read back as a browser would read the attribute. */
+function pageConfig(html: string): unknown {
+  const content = new RegExp(`<meta name="${CONFIG_META}" content="([^"]*)">`).exec(html)?.[1];
+  assert.ok(content !== undefined, 'no configuration in the page');
+  return JSON.parse(
+    content
+      .replace(/&quot;/g, '"')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&amp;/g, '&'),
+  );
+}
 
 describe('config/app_config.json', () => {
   it('points the app at PUBLIC_ORIGIN, or at the address it was loaded from', async () => {
@@ -101,6 +122,26 @@ describe('the web export at /', () => {
     }
     const script = await t.app.inject({ method: 'GET', url: '/_expo/static/js/entry.js' });
     assert.equal(script.body, 'console.log(1)');
+  });
+
+  it("gives every page its edition's configuration, the same as its JSON address", async () => {
+    for (const [url, isConsultant] of [
+      ['/', false],
+      ['/index.html', false],
+      ['/DailyTipDetailPage/3', false],
+      ['/consultant', true],
+      ['/consultant/index.html', true],
+      ['/consultant/TicketHomePage', true],
+    ] as const) {
+      const res = await t.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 200, url);
+      const json = await t.app.inject({
+        method: 'GET',
+        url: `${isConsultant ? '/consultant' : ''}/config/app_config.json`,
+      });
+      assert.deepEqual(pageConfig(res.body), json.json(), url);
+      assert.deepEqual(pageConfig(res.body), editionConfig(isConsultant), url);
+    }
   });
 
   it('keeps the dynamic config over a file of the export', async () => {
@@ -217,7 +258,16 @@ describe('sending the export: compressed, cached by kind', () => {
       assert.equal(res.headers['content-encoding'], encoding);
       assert.equal(res.headers['cache-control'], cacheControl);
       assert.match(String(res.headers.vary), /accept-encoding/i);
-      assert.deepEqual(decoded(res.rawPayload, encoding), files[file]);
+      const sent = decoded(res.rawPayload, encoding);
+      if (file === '/index.html') {
+        const page = withConfig(
+          files[file]!.toString(),
+          editionConfig(url.startsWith('/consultant')),
+        );
+        assert.equal(sent.toString(), page);
+      } else {
+        assert.deepEqual(sent, files[file]);
+      }
       if (file.endsWith('.html')) assert.match(String(res.headers['content-type']), /^text\/html/);
       if (file.endsWith('.js'))
         assert.match(String(res.headers['content-type']), /^(text|application)\/javascript/);
@@ -235,12 +285,19 @@ describe('sending the export: compressed, cached by kind', () => {
     }
   });
 
-  it('revalidates index.html with a 304 for the same encoding', async () => {
+  it('revalidates index.html with a 304 for the same encoding and edition only', async () => {
     const first = await get('/index.html', 'br');
     const etag = String(first.headers.etag);
     const again = await get('/index.html', 'br', { 'if-none-match': etag });
     assert.equal(again.statusCode, 304);
     assert.equal(again.body, '');
+    for (const [url, accept] of [
+      ['/index.html', 'gzip'],
+      ['/consultant/', 'br'],
+    ]) {
+      const other = await get(url!, accept, { 'if-none-match': etag });
+      assert.equal(other.statusCode, 200, `${url} ${accept}`);
+    }
   });
 
   it('never serves the precompressed siblings at their own addresses', async () => {
@@ -249,5 +306,55 @@ describe('sending the export: compressed, cached by kind', () => {
       assert.equal(res.statusCode, 404, url);
       assert.deepEqual(res.json(), { message: messages.notFound });
     }
+  });
+});
+
+describe('the configuration in the page', () => {
+  it('puts it into the head, or where the parser makes one', () => {
+    const config = editionConfig(false);
+    const cases: [string, RegExp][] = [
+      [
+        '<!doctype html><html><head><title>ل</title></head><body></body></html>',
+        /<\/title><meta [^>]+><\/head>/,
+      ],
+      [
+        '<!DOCTYPE html><html dir="rtl"><title>ل</title></html>',
+        /^<!DOCTYPE html><meta [^>]+><html/,
+      ],
+      ['<html><title>ل</title></html>', /^<meta [^>]+><html>/],
+    ];
+    for (const [html, place] of cases) {
+      const page = withConfig(html, config);
+      assert.match(page, place, html);
+      assert.deepEqual(pageConfig(page), config, html);
+    }
+  });
+
+  it('cannot be closed early by what the configuration holds', () => {
+    const config = {
+      ...editionConfig(false),
+      base_url: 'https://x.example/"><script>alert(1)</script>&amp;/',
+    };
+    const page = withConfig('<!doctype html><head></head>', config);
+    assert.doesNotMatch(page, /<script/);
+    assert.equal(page.match(/<meta /g)?.length, 1);
+    assert.deepEqual(pageConfig(page), config);
+  });
+
+  it('is sent in the encoding the request weighs highest', () => {
+    const cases: [string | undefined, string][] = [
+      [undefined, 'identity'],
+      ['', 'identity'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['br;q=0, gzip', 'gzip'],
+      ['gzip;q=1, br;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['*;q=0', 'identity'],
+      ['identity', 'identity'],
+      ['deflate', 'identity'],
+      ['BR', 'br'],
+      ['gzip;q=abc', 'identity'],
+    ];
+    for (const [header, encoding] of cases) assert.equal(encodingFor(header), encoding, header);
   });
 });

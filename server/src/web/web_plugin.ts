@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { CONSULTANT_PREFIX } from './app_config_route.ts';
+import type { WebPages } from './index_page.ts';
 
 /** Scripts and assets whose names carry their content's hash: a new build gives new names. */
 export const immutable = 'public, max-age=31536000, immutable';
@@ -16,13 +17,22 @@ export function cacheControlFor(file: string): string {
 }
 
 /**
- * Serves the web export at `/`, and the same files again under /consultant/ for the consultant
- * edition; unknown app routes of either fall back to its index.html (see not_found.ts). The
+ * Serves the web export's files at `/`, and the same files again under /consultant/ for the
+ * consultant edition. Their pages, index.html and every app route, are each edition's own, with
+ * its configuration in it (index_page.ts, sent from not_found.ts). The
  * export's .br and .gz siblings (scripts/precompress_web.mjs writes them) go out by the request's
  * Accept-Encoding, so answers cost no compression work.
  */
-export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
-  await serveExport(app, webDir, '/', true);
+export async function registerWeb(
+  app: FastifyInstance,
+  webDir: string,
+  pages: WebPages | undefined,
+): Promise<void> {
+  // The folder addresses themselves, which the file server would refuse as directories.
+  for (const home of ['/', `${CONSULTANT_PREFIX}/`]) {
+    if (pages) app.get(home, (request, reply) => pages(home).send(request, reply));
+  }
+  await serveExport(app, webDir, '/', false);
   await serveExport(app, webDir, `${CONSULTANT_PREFIX}/`, false);
 }
 
@@ -36,13 +46,14 @@ async function serveExport(
     root: webDir,
     prefix,
     decorateReply,
-    index: 'index.html',
+    index: false,
     serveDotFiles: false,
     redirect: false,
     preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(file)),
-    // The siblings are only ever a way of sending their file, never an address of their own.
-    allowedPath: (pathname) => !variant.test(pathname),
+    // The siblings are only ever a way of sending their file, never an address of their own;
+    // the export's own index.html lacks the configuration its edition's page carries.
+    allowedPath: (pathname) => !variant.test(pathname) && pathname !== '/index.html',
   });
 }
