@@ -1,6 +1,7 @@
 import { registerVideos } from './videos_registrations';
 
-// Phones load one bundle anyway; the web build fetches the registrations apart (the .web sibling).
+// In the entry on the web too: the classes weigh a few kilobytes, and a chunk of their own made
+// every start wait on one more request before its first frame.
 export async function init(): Promise<void> {
   registerVideos();
 }
