@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { OurText } from '../../common/widgets/our_text';
@@ -15,8 +16,14 @@ export type BottomNavigationProps = {
   isVisible: boolean;
 };
 
-/** The five-tab bar of the tab screens; another tab opens over the current screen. */
-export function BottomNavigation({ currentIndex, isVisible }: BottomNavigationProps) {
+/**
+ * The five-tab bar of the tab screens; another tab opens over the current screen. Drawn again
+ * only when its props change, not with every state of the screen's content.
+ */
+export const BottomNavigation = memo(function BottomNavigation({
+  currentIndex,
+  isVisible,
+}: BottomNavigationProps) {
   const navigation = useNavigation<AppNavigation>();
   const available = useAvailableRoutes();
   if (!isVisible) return null;
@@ -60,7 +67,7 @@ export function BottomNavigation({ currentIndex, isVisible }: BottomNavigationPr
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

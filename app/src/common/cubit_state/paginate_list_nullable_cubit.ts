@@ -8,6 +8,7 @@ const LAST_VALID_CATEGORY_ID = 999999;
 /** A paged holder for lists that may be empty; a first page always goes in front. */
 export class PaginateListNullableCubit<T> extends Cubit<CubitStateListNullable<T>> {
   private readonly paged = new PagedItems<T>();
+  readonly defaultCategoryId = 0;
 
   constructor(private readonly fetchPage: PageFetcher<T>) {
     super(CubitStateListNullable.loading());
@@ -22,7 +23,7 @@ export class PaginateListNullableCubit<T> extends Cubit<CubitStateListNullable<T
   }
 
   async getData(categoryId?: number, page = 1): Promise<void> {
-    const generation = this.paged.select(categoryId, 0);
+    const generation = this.paged.select(categoryId, this.defaultCategoryId);
     const held = this.paged.categoryId as number;
     this.emit(CubitStateListNullable.loading());
     if (held > LAST_VALID_CATEGORY_ID) {

@@ -1,8 +1,14 @@
+import { memo } from 'react';
+
 import { HeaderList } from './header_list';
 import { HeaderListFlex } from './header_list_flex';
 
-/** The tab strip of the list pages: nothing without labels. */
-export function ListTabStrip({
+/**
+ * The tab strip of the list pages: nothing without labels. Drawn again only when its own props
+ * change: a page's list changes state far more often than its tabs, and the week strip alone is
+ * 42 chips.
+ */
+export const ListTabStrip = memo(function ListTabStrip({
   labels,
   isFlex,
   selectedIndex,
@@ -25,4 +31,4 @@ export function ListTabStrip({
       onTap={onTap}
     />
   );
-}
+});

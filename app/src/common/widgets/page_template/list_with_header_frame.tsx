@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CubitStateList, CubitStateListNullable } from '../../cubit_state/states';
@@ -31,15 +31,18 @@ export function ListWithHeaderFrame<S>({
   lastEnabledIndex: number;
   children: ReactNode;
 }) {
+  // The same function while the holder is the same, so the strip is not drawn again for it.
+  const onTap = useCallback((index: number) => void holder.getData(index), [holder]);
   return (
     <View style={styles.column}>
       <ContentColumn>
         <ListTabStrip
           labels={tabLabels}
           isFlex={isFlexHeader}
-          selectedIndex={holder.categoryId ?? 0}
+          // Before the first request, the tab it will open: the strip is drawn once, not twice.
+          selectedIndex={holder.categoryId ?? holder.defaultCategoryId}
           lastEnabledIndex={lastEnabledIndex}
-          onTap={(index) => void holder.getData(index)}
+          onTap={onTap}
         />
       </ContentColumn>
       <View style={styles.fill}>{children}</View>

@@ -76,6 +76,17 @@ afterEach(() => {
 });
 
 describe('ListWithHeaderPage: state → view', () => {
+  it('selects the default tab from the first frame, before anything is asked', () => {
+    const cubit = new PaginateListCubit<string>(fakeServer().fetchPage, { defaultCategoryId: 2 });
+    render(
+      <ListHost>
+        <ListScreen holder={cubit} options={{ tabs: ['هفته 1', 'هفته 2', 'هفته 3'] }} />
+      </ListHost>,
+    );
+    expect(cubit.categoryId).toBeNull();
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('هفته 3');
+  });
+
   it('Loading: the loading view, or the builder’s view given the held category', async () => {
     await renderList({ defaultCategoryId: 2 });
     expect(screen.getByTestId('loading_widget')).toBeOnTheScreen();

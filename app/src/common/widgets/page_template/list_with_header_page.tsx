@@ -46,7 +46,7 @@ export function ListWithHeaderPage<P>({
   padding,
   isCardGrid = false,
 }: ListWithHeaderPageProps<P>) {
-  const categoryId = holder.categoryId ?? 0;
+  const categoryId = holder.categoryId ?? holder.defaultCategoryId;
   const cardColumns = useCardColumns();
   const columns = isCardGrid ? cardColumns : 1;
   const content = CubitStateList.when<CubitStateList<P>, ReactNode>(state, {

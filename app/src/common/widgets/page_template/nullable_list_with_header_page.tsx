@@ -49,7 +49,7 @@ export function ListWithHeaderPage<T>({
   padding,
   isCardGrid = false,
 }: NullableListWithHeaderPageProps<T>) {
-  const categoryId = holder.categoryId ?? 0;
+  const categoryId = holder.categoryId ?? holder.defaultCategoryId;
   const cardColumns = useCardColumns();
   const columns = isCardGrid ? cardColumns : 1;
   const content = CubitStateListNullable.when<CubitStateListNullable<T>, ReactNode>(state, {

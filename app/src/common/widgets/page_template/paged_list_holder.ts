@@ -7,6 +7,8 @@ export interface PagedListHolder<S> {
   getState(): S;
   /** Null until the first `getData`. */
   readonly categoryId: number | null;
+  /** The category a first `getData` without one opens; the tabs show it before that. */
+  readonly defaultCategoryId: number;
   getData(categoryId?: number, page?: number): Promise<void>;
   getMoreData(): boolean;
   refreshForGetNewData(): Promise<void>;
