@@ -59,8 +59,16 @@ async function startChromium(executablePath) {
     port,
     close: async () => {
       await stop(child);
-      // Its helper processes may still be writing there for a moment after it exits.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      // Its helper processes may still be writing there for a while after it exits: a folder
+      // left in the temporary directory must not end the run.
+      for (let attempt = 0; attempt < 5; attempt++) {
+        try {
+          rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+          return;
+        } catch {
+          await sleep(500);
+        }
+      }
     },
   };
 }

@@ -579,29 +579,22 @@ try {
       stackRatios,
       '(a floor)',
     );
-    const signInBytesRatio = bytes.phone.first.total / bytes.blank.first.total;
-    row(
-      'Bytes on the wire, sign-in page (fonts included)',
-      kb(bytes.phone.first.total),
-      kb(bytes.blank.first.total),
-      [signInBytesRatio],
-      '≤ 1.5',
-      signInBytesRatio <= 1.5,
-    );
-    row(
-      "Floor: bytes of the stack's smallest sign-in page",
-      kb(bytes.stack.first.total),
-      kb(bytes.blank.first.total),
-      [bytes.stack.first.total / bytes.blank.first.total],
-      '(a floor)',
-    );
-    row(
-      'Bytes on the wire, signed-in home',
-      kb(bytes.tip.first.total),
-      kb(bytes.blank.first.total),
-      [bytes.tip.first.total / bytes.blank.first.total],
-      '(none)',
-    );
+    // A first visit's bytes against the blank app's; `goal` is a ceiling or a label.
+    const firstVisitRow = (what, name, goal) => {
+      const ratio = bytes[name].first.total / bytes.blank.first.total;
+      const isCeiling = typeof goal === 'number';
+      row(
+        what,
+        kb(bytes[name].first.total),
+        kb(bytes.blank.first.total),
+        [ratio],
+        isCeiling ? `≤ ${goal}` : goal,
+        isCeiling ? ratio <= goal : undefined,
+      );
+    };
+    firstVisitRow('Bytes on the wire, sign-in page (fonts included)', 'phone', 1.5);
+    firstVisitRow("Floor: bytes of the stack's smallest sign-in page", 'stack', '(a floor)');
+    firstVisitRow('Bytes on the wire, signed-in home', 'tip', '(none)');
     row(
       'Bytes on the wire, sign-in page, second visit',
       kb(bytes.phone.repeat.total),
