@@ -10,7 +10,7 @@ test('an address two levels deep reopens its screen after a reload', async ({
   consoleErrors,
 }) => {
   await openSignedIn(page, server, { week: 10 });
-  // Week 9's guide for the baby: the page reads the configuration from the site's root.
+  // Week 9's guide for the baby, two levels deep: its page carries the site's configuration.
   await page.goto(server.url + '/WeeklyDetailPage/baby/8');
   await expect(shown(page.getByText('نوزاد')).first()).toBeVisible();
   await page.reload();
