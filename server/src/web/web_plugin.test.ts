@@ -309,6 +309,23 @@ describe('sending the export: compressed, cached by kind', () => {
   });
 });
 
+describe('an export without an index.html', () => {
+  it('answers its page addresses with the JSON 404', async () => {
+    const webDir = await mkdtemp(path.join(os.tmpdir(), 'lumatel-web-'));
+    const t = await startTestApp('sqlite', { webDir });
+    try {
+      for (const url of ['/', '/consultant/', '/DailyTipListPage', '/index.html']) {
+        const res = await t.app.inject({ method: 'GET', url });
+        assert.equal(res.statusCode, 404, url);
+        assert.deepEqual(res.json(), { message: messages.notFound }, url);
+      }
+    } finally {
+      await t.close();
+      await rm(webDir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the configuration in the page', () => {
   it('puts it into the head, or where the parser makes one', () => {
     const config = editionConfig(false);

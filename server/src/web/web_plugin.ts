@@ -30,7 +30,9 @@ export async function registerWeb(
 ): Promise<void> {
   // The folder addresses themselves, which the file server would refuse as directories.
   for (const home of ['/', `${CONSULTANT_PREFIX}/`]) {
-    if (pages) app.get(home, (request, reply) => pages(home).send(request, reply));
+    app.get(home, (request, reply) =>
+      pages ? pages(home).send(request, reply) : reply.callNotFound(),
+    );
   }
   await serveExport(app, webDir, '/', false);
   await serveExport(app, webDir, `${CONSULTANT_PREFIX}/`, false);
