@@ -34,20 +34,16 @@ export async function registerWeb(
       pages ? pages(home).send(request, reply) : reply.callNotFound(),
     );
   }
-  await serveExport(app, webDir, '/', false);
-  await serveExport(app, webDir, `${CONSULTANT_PREFIX}/`, false);
+  await serveExport(app, webDir, '/');
+  await serveExport(app, webDir, `${CONSULTANT_PREFIX}/`);
 }
 
-async function serveExport(
-  app: FastifyInstance,
-  webDir: string,
-  prefix: string,
-  decorateReply: boolean,
-): Promise<void> {
+async function serveExport(app: FastifyInstance, webDir: string, prefix: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: webDir,
     prefix,
-    decorateReply,
+    // Pages are sent by index_page.ts, not through reply.sendFile.
+    decorateReply: false,
     index: false,
     serveDotFiles: false,
     redirect: false,
