@@ -521,12 +521,9 @@ try {
     );
     if (Object.keys(session).length === 0) throw new Error('signing in stored nothing');
     // What each load must end on, or its score is another page's.
+    const showsPhoneField = () => !!document.querySelector('[data-testid="tfPhoneNumber"]');
     const pages = [
-      [
-        'sign-in',
-        `${ours.url}/`,
-        { shows: () => !!document.querySelector('[data-testid="tfPhoneNumber"]') },
-      ],
+      ['sign-in', `${ours.url}/`, { shows: showsPhoneField }],
       [
         'home',
         `${ours.url}/`,
@@ -536,11 +533,7 @@ try {
         },
       ],
       ['blank', blankUrl, { shows: () => document.body.textContent.includes('Hello') }],
-      [
-        'stack floor',
-        stackUrl,
-        { shows: () => !!document.querySelector('[data-testid="tfPhoneNumber"]') },
-      ],
+      ['stack floor', stackUrl, { shows: showsPhoneField }],
     ];
     scores = Object.fromEntries(pages.map(([name]) => [name, []]));
     for (let round = 0; round < lighthouseRounds; round++) {
@@ -557,6 +550,9 @@ try {
   // --- the table
   const ms = (values) => `${median(values).toFixed(0)} ms`;
   if (paints) {
+    // Against the blank app's; `goal` is a ceiling or, for a row without one, its label.
+    const goalOf = (ratio, goal) =>
+      typeof goal === 'number' ? [`≤ ${goal}`, ratio <= goal] : [goal, undefined];
     const paintRow = (what, values, goal) => {
       const ratios = ratiosOf(values, paints.blank);
       row(
@@ -564,32 +560,25 @@ try {
         ms(values),
         `blank's text ${ms(paints.blank)}`,
         ratios,
-        `≤ ${goal}`,
-        median(ratios) <= goal,
+        ...goalOf(median(ratios), goal),
       );
     };
     paintRow('Sign-in page: phone field ready (4× CPU, 390×844)', paints.phone, 1.5);
     paintRow('Signed-in home: first tip visible', paints.tip, 2.5);
     // What the stack alone costs, measured as the sign-in page is: no goal of ours can go below.
-    const stackRatios = ratiosOf(paints.stack, paints.blank);
-    row(
+    paintRow(
       "Floor: the stack's smallest sign-in page, phone field ready",
-      ms(paints.stack),
-      `blank's text ${ms(paints.blank)}`,
-      stackRatios,
+      paints.stack,
       '(a floor)',
     );
-    // A first visit's bytes against the blank app's; `goal` is a ceiling or a label.
     const firstVisitRow = (what, name, goal) => {
       const ratio = bytes[name].first.total / bytes.blank.first.total;
-      const isCeiling = typeof goal === 'number';
       row(
         what,
         kb(bytes[name].first.total),
         kb(bytes.blank.first.total),
         [ratio],
-        isCeiling ? `≤ ${goal}` : goal,
-        isCeiling ? ratio <= goal : undefined,
+        ...goalOf(ratio, goal),
       );
     };
     firstVisitRow('Bytes on the wire, sign-in page (fonts included)', 'phone', 1.5);
