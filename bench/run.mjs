@@ -265,6 +265,7 @@ async function busiestTopic(url, token) {
 }
 
 const floorName = 'floor: no route (404)';
+const signedInFloorName = 'floor: a signed-in read on this stack';
 const floorPath = '/api/lumatel/no-such-read';
 
 /** Every authenticated hot read, as the app sends it; a read this server does not have is left out. */
@@ -335,19 +336,39 @@ async function hotReads(url, token) {
   return reads;
 }
 
-async function startBare(work, reads, port) {
+function answersFileOf(work, reads) {
   const answersFile = join(work, 'bare-answers.json');
   writeFileSync(
     answersFile,
     JSON.stringify(Object.fromEntries(reads.map((r) => [r.path, r.answer.toString('base64')]))),
   );
+  return answersFile;
+}
+
+async function startBare(work, reads, port) {
   const url = `http://127.0.0.1:${port}`;
   const { child, ms } = await startUntil200(
     process.execPath,
-    [join(here, 'bare_server.mjs'), String(port), answersFile],
+    [join(here, 'bare_server.mjs'), String(port), answersFileOf(work, reads)],
     { cwd: root, env: cleanEnv, url: `${url}/` },
   );
   return { child, server: child.pid, url, ms };
+}
+
+/** The signed-in floor, on the product's own database (which the product keeps open). */
+async function startSignedInFloor(work, reads, port) {
+  const url = `http://127.0.0.1:${port}`;
+  const { child } = await startUntil200(
+    process.execPath,
+    [
+      join(here, 'signed_in_floor_server.mjs'),
+      String(port),
+      answersFileOf(work, reads),
+      join(work, 'data', 'lumatel.sqlite'),
+    ],
+    { cwd: root, env: cleanEnv, url: `${url}/` },
+  );
+  return { child, server: child.pid, url };
 }
 
 /** One request to each hot read, then a rest: the memory of a server that has been used. */
@@ -405,6 +426,7 @@ const work = mkdtempSync(join(tmpdir(), 'lumatel-bench-'));
 const started = performance.now();
 let ours;
 let bare;
+let signedInFloor;
 let blankServer;
 let stackServer;
 let browser;
@@ -429,12 +451,18 @@ try {
   const token = await prepareUser(ours.url, join(work, 'data'));
   const reads = await hotReads(ours.url, token);
   bare = await startBare(work, reads, await freePort());
+  signedInFloor = await startSignedInFloor(work, reads, await freePort());
+  // Against the bare server's answer for the smallest read: the floor's own work and nothing else.
+  const smallest = reads
+    .filter((r) => r.name !== floorName)
+    .reduce((a, b) => (b.answer.length < a.answer.length ? b : a));
+  const floorRead = { ...smallest, name: signedInFloorName, base: signedInFloor.url };
   const logLinesBefore = readFileSync(logFile, 'utf8').split('\n').length;
   const load = parts.has('load')
     ? await loadRounds({
         oursBase: ours.url,
         bareBase: bare.url,
-        reads,
+        reads: [...reads, floorRead],
         rounds,
         seconds,
         connections,
@@ -442,8 +470,8 @@ try {
     : undefined;
   const logLines = readFileSync(logFile, 'utf8').split('\n').length - logLinesBefore;
   const peak = { ours: peakRssMb(ours.server), bare: peakRssMb(bare.server) };
-  await Promise.all([stop(ours.child), stop(bare.child)]);
-  ours = bare = undefined;
+  await Promise.all([stop(ours.child), stop(bare.child), stop(signedInFloor.child)]);
+  ours = bare = signedInFloor = undefined;
 
   step('server: cold start to the first 200 and idle memory');
   const cold = { ours: [], bare: [], oursRss: [], bareRss: [], wrapperRss: [] };
@@ -610,9 +638,19 @@ try {
       '(a floor)',
     );
   }
-  for (const read of load ? reads : []) {
+  for (const read of load ? [...reads, floorRead] : []) {
     const r = load[read.name];
     const ratios = ratiosOf(r.ours, r.bare);
+    if (read.name === signedInFloorName) {
+      row(
+        `${read.name}: token looked up in the database, one log line, ${read.answer.length} bytes`,
+        `${median(r.ours).toFixed(0)} req/s`,
+        `${median(r.bare).toFixed(0)} req/s`,
+        ratios,
+        '(a floor)',
+      );
+      continue;
+    }
     if (read.name === floorName) {
       row(
         `${read.name}: the cost every read pays, no work`,
@@ -660,7 +698,7 @@ try {
   );
   for (const [name, values] of Object.entries(paints ?? {}))
     console.log(`  paint ${name}: ${summary(values, 0)} ms`);
-  for (const read of load ? reads : []) {
+  for (const read of load ? [...reads, floorRead] : []) {
     const r = load[read.name];
     console.log(
       `  ${read.name}: ours ${summary(r.ours, 0)} req/s, bare ${summary(r.bare, 0)} req/s, ${read.answer.length} bytes per answer`,
@@ -710,6 +748,6 @@ try {
   await browser?.close();
   blankServer?.close();
   stackServer?.close();
-  await Promise.all([stop(ours?.child), stop(bare?.child)]);
+  await Promise.all([stop(ours?.child), stop(bare?.child), stop(signedInFloor?.child)]);
   rmSync(work, { recursive: true, force: true });
 }

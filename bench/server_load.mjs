@@ -34,14 +34,15 @@ export async function loadRounds({ oursBase, bareBase, reads, rounds, seconds, c
   const results = Object.fromEntries(reads.map((r) => [r.name, { ours: [], bare: [] }]));
   // Warm-up: the JIT, the statement caches and the week's in-memory copy.
   for (const read of reads) {
-    await run(oursBase + read.path, read, { ...options, seconds: 2 });
+    await run((read.base ?? oursBase) + read.path, read, { ...options, seconds: 2 });
     await run(bareBase + read.path, read, { ...options, seconds: 1 });
   }
   for (let round = 0; round < rounds; round++) {
     for (const read of reads) {
       const sides = interleaved(
         round,
-        ['ours', oursBase + read.path],
+        // A floor row brings its own server in place of ours.
+        ['ours', (read.base ?? oursBase) + read.path],
         ['bare', bareBase + read.path],
       );
       for (const [side, url] of sides) {
