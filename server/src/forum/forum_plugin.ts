@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth/auth_plugin.ts';
 import { requireJsonBody, requireReadBody } from '../http/body_kinds.ts';
 import { HttpError } from '../http/http_error.ts';
-import { pageOf } from '../http/paged_answer.ts';
+import { pageJson, pageOf } from '../http/paged_answer.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
 import { readPictureForm, requireJsonOrMultipartBody } from '../pictures/picture_form.ts';
@@ -23,6 +23,7 @@ import { categoryTree, findCategory, forumReads, shownAnswer } from './forum_que
 import { viewCounter, viewDay, viewerKey, viewSecret } from './topic_views.ts';
 
 const base = `${LUMATEL}forum/`;
+const jsonType = 'application/json; charset=utf-8';
 
 /** The community forum: categories, topics, their conversations, and reports of what does not belong. */
 export async function forumPlugin(
@@ -32,7 +33,7 @@ export async function forumPlugin(
   const { db, clock, throttles, storage } = app.ctx;
   const limits = { ...defaultForumLimits, ...options.limits };
   const secret = await viewSecret(db);
-  const { topicPage, shownTopic, answersOfTopic } = forumReads(db);
+  const { topicPage, shownTopic, answersOfTopic } = forumReads(db, app.ctx.dialect);
   const countView = viewCounter(db);
 
   // Visitors read; a token that is sent and valid makes the reader known (her views count by id).
@@ -64,7 +65,7 @@ export async function forumPlugin(
     return pageOf(data, 1, Math.max(data.length, 1), data.length);
   });
 
-  app.post(`${base}view-topics`, open, async (request) => {
+  app.post(`${base}view-topics`, open, async (request, reply) => {
     const input = parseInput(topicsInput, request.body);
     const found = await topicPage({
       sort: input.sort_item,
@@ -74,20 +75,22 @@ export async function forumPlugin(
       perPage: input.per_page,
     });
     if (!found) throw new HttpError(404, m.categoryNotFound);
-    return pageOf(found.rows, input.page, input.per_page, found.total);
+    return reply
+      .type(jsonType)
+      .send(pageJson(found.dataJson, input.page, input.per_page, found.total));
   });
 
-  app.post(`${base}view-my-topics`, read, async (request) => {
+  app.post(`${base}view-my-topics`, read, async (request, reply) => {
     const input = parseInput(myTopicsInput, request.body);
     // Only a category can be missing; a person's topics are always counted.
-    const { rows, total } = (await topicPage({
+    const { dataJson, total } = (await topicPage({
       sort: 'created_at',
       direction: input.sort_type,
       userId: userOf(request).id,
       page: input.page,
       perPage: input.per_page,
     }))!;
-    return pageOf(rows, input.page, input.per_page, total);
+    return reply.type(jsonType).send(pageJson(dataJson, input.page, input.per_page, total));
   });
 
   /**

@@ -1,5 +1,5 @@
-import type { Kysely } from 'kysely';
-import { toCount } from '../db/database.ts';
+import { sql, type Compilable, type Kysely } from 'kysely';
+import { toCount, type DialectName } from '../db/database.ts';
 import { preparedQuery } from '../db/prepared_query.ts';
 import type { Database } from '../db/schema.ts';
 
@@ -183,14 +183,39 @@ export function shownAnswer(db: Kysely<Database>, id: number) {
     .executeTakeFirst();
 }
 
-type ListRead = (filter: number, limit: number, offset: number) => Promise<TopicRow[]>;
+/**
+ * One page of shown topics as the JSON array of their records, written by SQLite itself: for a
+ * page of Persian texts, making an object of every row and serialising it again cost as much
+ * as the query. Byte for byte `JSON.stringify(rows.map(topicRecord))`.
+ */
+export function topicsJsonQuery(
+  db: Kysely<Database>,
+  o: TopicOrder,
+  limit: number,
+  offset: number,
+) {
+  // From a closed set: the direction is never the caller's text.
+  const direction = sql.raw(o.direction === 'asc' ? 'asc' : 'desc');
+  const sortColumn = sql.ref(o.sort === 'views' ? 'page.views' : 'page.created_at');
+  return db.selectFrom(orderedTopics(db, o).limit(limit).offset(offset).as('page')).select(
+    sql<string>`json_group_array(json_object(
+        'id', page.id, 'category_id', page.category_id, 'title', page.title, 'body', page.body,
+        'views', page.views, 'comments_count', page.comments_count, 'created_at', page.created_at,
+        'user', json_object('id', page.user_id, 'name', page.user_name),
+        'attachments', json_array()
+      ) order by ${sortColumn} ${direction}, page.id ${direction})`.as('rows'),
+  );
+}
+
+/** A page of topics as the JSON text of its array of records. */
+type ListRead = (filter: number, limit: number, offset: number) => Promise<string>;
 
 /**
  * The forum's reads behind the lists and the conversation, each compiled once: building and
  * compiling them with Kysely cost more than SQLite spends running them. The lists keep one
  * compiled form per order and filter, made on first use.
  */
-export function forumReads(db: Kysely<Database>) {
+export function forumReads(db: Kysely<Database>, dialect: DialectName) {
   // Stand-ins for the values (see preparedQuery), none of them a value the queries also hold.
   const [first, second, third] = [-1001, -1002, -1003] as const;
   const lists = new Map<string, ListRead>();
@@ -206,24 +231,37 @@ export function forumReads(db: Kysely<Database>) {
         categoryId: filter === 'category' ? value : undefined,
         userId: filter === 'user' ? value : undefined,
       });
-      if (filter === 'all') {
+      // Compiled once per order and filter; the whole forum's list has no filter value.
+      const compiled = <R>(
+        build: (o: TopicOrder, limit: number, offset: number) => Compilable<R>,
+      ): ((value: number, limit: number, offset: number) => Promise<R[]>) => {
+        if (filter !== 'all')
+          return preparedQuery(
+            db,
+            (value: number, limit: number, offset: number) => build(order(value), limit, offset),
+            first,
+            second,
+            third,
+          );
         const all = preparedQuery(
           db,
-          (limit: number, offset: number) =>
-            orderedTopics(db, order(0)).limit(limit).offset(offset),
+          (limit: number, offset: number) => build(order(0), limit, offset),
           second,
           third,
         );
-        read = (_filter, limit, offset) => all(limit, offset);
+        return (_value, limit, offset) => all(limit, offset);
+      };
+      // PostgreSQL would write the same records in a spacing of its own: there they are
+      // serialised here.
+      if (dialect === 'sqlite') {
+        const page = compiled((order, limit, offset) => topicsJsonQuery(db, order, limit, offset));
+        read = async (value, limit, offset) => (await page(value, limit, offset))[0]?.rows ?? '[]';
       } else {
-        read = preparedQuery(
-          db,
-          (value: number, limit: number, offset: number) =>
-            orderedTopics(db, order(value)).limit(limit).offset(offset),
-          first,
-          second,
-          third,
+        const rows = compiled((order, limit, offset) =>
+          orderedTopics(db, order).limit(limit).offset(offset),
         );
+        read = async (value, limit, offset) =>
+          JSON.stringify((await rows(value, limit, offset)).map(topicRecord));
       }
       lists.set(key, read);
     }
@@ -265,9 +303,7 @@ export function forumReads(db: Kysely<Database>) {
      * One page of shown topics and how many there are, without counting a big table's rows;
      * undefined for a category that does not exist.
      */
-    async topicPage(
-      o: TopicListOptions,
-    ): Promise<{ rows: TopicRecord[]; total: number } | undefined> {
+    async topicPage(o: TopicListOptions): Promise<{ dataJson: string; total: number } | undefined> {
       const total =
         o.categoryId !== undefined
           ? topicsInCategory(o.categoryId).then((r) => r[0] && toCount(r[0].topics_count))
@@ -279,7 +315,7 @@ export function forumReads(db: Kysely<Database>) {
         listRead(o)(o.categoryId ?? o.userId ?? 0, o.perPage, (o.page - 1) * o.perPage),
         total,
       ]);
-      return counted === undefined ? undefined : { rows: rows.map(topicRecord), total: counted };
+      return counted === undefined ? undefined : { dataJson: rows, total: counted };
     },
 
     /** A shown topic, or undefined for an unknown or hidden one. */

@@ -17,3 +17,12 @@ export function pageOf<T>(data: T[], pageNumber: number, perPage: number, total:
     total,
   };
 }
+
+/**
+ * `pageOf` as JSON text around rows that are JSON already (an array the database wrote):
+ * byte for byte what serialising `pageOf(rows, …)` gives.
+ */
+export function pageJson(dataJson: string, pageNumber: number, perPage: number, total: number) {
+  const { data: _data, ...rest } = pageOf([], pageNumber, perPage, total);
+  return `{"data":${dataJson},${JSON.stringify(rest).slice(1)}`;
+}
