@@ -1,6 +1,6 @@
 import type { Readable } from 'node:stream';
-import sharp from 'sharp';
 import { storePicture } from '../pictures/picture_pipeline.ts';
+import { loadSharp } from '../pictures/sharp_loader.ts';
 import type { FileStorage } from '../storage/file_storage.ts';
 import { privateFolders } from '../storage/private_folders.ts';
 
@@ -38,6 +38,7 @@ export async function storeQuestionPicture(
 ): Promise<StoredQuestionPicture> {
   const stored = await storePicture(storage, bytes, questionPictureFolder);
   try {
+    const sharp = await loadSharp();
     const resized = sharp(stored.bytes).resize(listPictureSide, listPictureSide, {
       fit: 'inside',
       withoutEnlargement: true,

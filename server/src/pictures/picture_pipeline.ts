@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import sharp, { type Metadata, type OutputInfo, type Sharp } from 'sharp';
+import type { Metadata, OutputInfo, Sharp } from 'sharp';
 import { HttpError } from '../http/http_error.ts';
 import type { FileStorage } from '../storage/file_storage.ts';
 import { pictureMessages } from './picture_messages.ts';
+import { loadSharp } from './sharp_loader.ts';
 
 export interface StoredPicture {
   /** Storage path, e.g. "forum/3f9c…e1.jpg". */
@@ -47,6 +48,7 @@ export function sniffPicture(bytes: Buffer): Kind | null {
 const unreadable = () => new HttpError(422, pictureMessages.unreadable);
 
 async function metadataOf(bytes: Buffer): Promise<Metadata> {
+  const sharp = await loadSharp();
   try {
     return await sharp(bytes, { limitInputPixels: false }).metadata();
   } catch {
@@ -56,6 +58,7 @@ async function metadataOf(bytes: Buffer): Promise<Metadata> {
 
 /** A sharp pipeline over the decoded picture, orientation not yet applied. */
 async function decoded(bytes: Buffer, kind: Kind): Promise<Sharp> {
+  const sharp = await loadSharp();
   const meta = await metadataOf(bytes);
   if (meta.format !== kind) throw new HttpError(415, pictureMessages.notPicture);
   const pixels = (meta.width ?? 0) * (meta.height ?? 0);
@@ -138,7 +141,7 @@ export async function reencodePicture(bytes: Buffer): Promise<EncodedPicture> {
     throw unreadable();
   }
   const { data, info } = pixels;
-  const raw = sharp(data, {
+  const raw = (await loadSharp())(data, {
     raw: { width: info.width, height: info.height, channels: info.channels as 1 | 2 | 3 | 4 },
   });
   if (hasTransparency(data, info.channels)) {
