@@ -62,4 +62,12 @@ export default tseslint.config(
       },
     },
   },
+  {
+    // The web build's Metro plug-in is CommonJS, as Metro loads it; its tests run under Jest.
+    files: ['app/metro/**/*.js'],
+    languageOptions: {
+      globals: { describe: 'readonly', it: 'readonly', expect: 'readonly', jest: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

@@ -33,6 +33,8 @@ const sources = [
   'public',
   'app.json',
   'app.config.js',
+  'metro.config.js',
+  'metro',
   'index.ts',
   'package.json',
 ].map((p) => join(appDir, p));

@@ -13,7 +13,7 @@ npx tsc -p e2e/tsconfig.json --noEmit
 
 step "lint and format"
 npx eslint --max-warnings=0 app server e2e bench scripts
-npx prettier --check "app/src/**/*.{ts,tsx}" "server/src/**/*.ts" "e2e/**/*.ts" "bench/**/*.mjs" "scripts/**/*.mjs"
+npx prettier --check "app/src/**/*.{ts,tsx}" "app/metro/**/*.js" "server/src/**/*.ts" "e2e/**/*.ts" "bench/**/*.mjs" "scripts/**/*.mjs"
 
 step "layer rules"
 npx depcruise --config .dependency-cruiser.cjs app/src
@@ -34,7 +34,7 @@ npm run -w server test
 step "web export"
 (cd app && EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir dist)
 node scripts/precompress_web.mjs app/dist
-node scripts/check_first_download.mjs app/dist 240
+node scripts/check_first_download.mjs app/dist 180
 
 step "browser journeys"
 CHROMIUM_PATH="$(bash scripts/find_chromium.sh)" npx playwright test --config e2e/playwright.config.ts

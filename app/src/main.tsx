@@ -11,6 +11,7 @@ import { lockPortrait } from './application/platform/lock_portrait';
 import { hideStartSplash, StartSplash } from './application/platform/start_splash';
 import { applyRightToLeft } from './application/platform/right_to_left';
 import { installFocusRing } from './application/platform/focus_ring';
+import { installDeferredScripts } from './application/platform/deferred_scripts';
 import { registerModules } from './application/register_modules';
 import { StartupFailure } from './application/startup_failure';
 import { sl } from './application/di/service_registry';
@@ -26,6 +27,8 @@ import { LoginApi } from './common/account/login_api';
 export async function main(): Promise<void> {
   applyRightToLeft();
   installFocusRing();
+  // Before the first lazy screen is asked for.
+  installDeferredScripts();
   const prepared = openPersistentStore().then(async (store) => {
     await registerModules(store);
     // Read before the configuration has arrived, so a guess; a wrong one costs one download.

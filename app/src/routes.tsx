@@ -12,20 +12,17 @@ import type { RootStackParamList, RouteName } from './application/routing/route_
 import { StartPage, type ScreenMap } from './application/routing/start_page';
 import { chooseStartRoute, readStartRouteInputs } from './application/routing/start_route';
 import { preloadHomeReads } from './features/dailytip/daily_tip_injection_container';
+import { LoginWithPhone } from './features/login/presentation/pages/login_with_phone';
+import { LoginWithPhonePassword } from './features/login/presentation/pages/login_with_phone_password';
 
 /**
  * The screens the app has, by route name. A feature plugs its screen in with one line here; a
  * route without a line has no screen yet and is not registered.
  */
 export const screens: ScreenMap = {
-  '/LoginWithPhone': lazyScreen(
-    () => import('./features/login/presentation/pages/login_with_phone'),
-    (m) => m.LoginWithPhone,
-  ),
-  '/LoginWithPhonePassword': lazyScreen(
-    () => import('./features/login/presentation/pages/login_with_phone_password'),
-    (m) => m.LoginWithPhonePassword,
-  ),
+  // The two sign-in pages come with the first download: a signed-out start draws one at once.
+  '/LoginWithPhone': LoginWithPhone,
+  '/LoginWithPhonePassword': LoginWithPhonePassword,
   '/OneTimePasswordPage': lazyScreen(
     () => import('./features/login/presentation/pages/one_time_password_page'),
     (m) => m.OneTimePasswordPage,

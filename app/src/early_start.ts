@@ -1,0 +1,2 @@
+// Phones have the whole bundle at hand: nothing to start early.
+export {};
