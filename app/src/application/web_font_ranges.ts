@@ -12,9 +12,16 @@ export const PERSIAN_PART_RANGE =
   'U+FBA7-FBB1,U+FBBF-FBC0,U+FBD3-FBDC,U+FBDE-FBDF,U+FBE2-FBE3,U+FBE8-FBE9,U+FBFC-FBFF,' +
   'U+FD3E-FD3F,U+FDF2,U+FDFC,U+FE70-FE74,U+FE76-FEFC';
 
-/** What the whole font has beyond the Persian part: the characters it is fetched for. */
+/**
+ * The digits part (app/assets/fonts/web, written by scripts/subset_web_fonts.mjs): the Latin
+ * digits and the ASCII punctuation the Persian part lacks, so a typed number or "+98" costs a few
+ * kilobytes, not the whole font.
+ */
+export const DIGITS_PART_RANGE = 'U+22-27,U+2A,U+2C,U+30-39,U+3B-3C,U+3E-40,U+5C,U+5E-60,U+7B-7E';
+
+/** What the whole font has beyond the other two parts: the characters it is fetched for. */
 export const REST_RANGE =
-  'U+0,U+D,U+22-27,U+2A,U+2C,U+30-39,U+3B-3C,U+3E-5A,U+5C,U+5E-7E,U+A1-AA,U+AC-BA,U+BC-D6,' +
+  'U+0,U+D,U+41-5A,U+61-7A,U+A1-AA,U+AC-BA,U+BC-D6,' +
   'U+D8-F6,U+F8-17F,U+18F,U+192,U+1A0-1A1,U+1AF-1B0,U+1F0,U+1FA-1FF,U+218-21B,U+237,U+259,' +
   'U+2BC,U+2C6-2C7,U+2C9,U+2D8-2DD,U+2F3,U+300-301,U+303,U+309,U+30F,U+323,U+2000-200A,' +
   'U+2010-2011,U+2015,U+2017-201E,U+2020-2022,U+2025-2027,U+2030,U+2032-2033,U+2039-203A,' +

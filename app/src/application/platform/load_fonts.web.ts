@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { webFonts } from '../web_font_files';
-import { PERSIAN_PART_RANGE, REST_RANGE } from '../web_font_ranges';
+import { DIGITS_PART_RANGE, PERSIAN_PART_RANGE, REST_RANGE } from '../web_font_ranges';
 
 type Weight = keyof typeof webFonts;
 
@@ -10,10 +10,11 @@ function face(family: string, weight: number, module: number, range: string): st
   return `@font-face{font-family:"${family}";src:url("${uri}") format("woff2");font-weight:${weight};font-display:swap;unicode-range:${range};}`;
 }
 
-/** One weight as two faces of one family: the browser fetches each part for its characters. */
+/** One weight as three faces of one family: the browser fetches each part for its characters. */
 function faces(family: string, weight: number, files: (typeof webFonts)[Weight]): string[] {
   return [
     face(family, weight, files.persian, PERSIAN_PART_RANGE),
+    face(family, weight, files.digits, DIGITS_PART_RANGE),
     face(family, weight, files.whole, REST_RANGE),
   ];
 }
