@@ -36,6 +36,8 @@ export async function expectAccessible(
   screenName: string,
   { exclude = [] }: AccessibilityCheck = {},
 ): Promise<void> {
+  // The page's start-up splash fades out over the screen; its text mid-fade is no screen's.
+  await expect(page.locator('#splash')).toHaveCount(0);
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
