@@ -1,11 +1,7 @@
 import { loadDeferredScripts } from './application/platform/deferred_scripts';
-import { secureTokenStore } from './common/data/data_source/secure_token_store';
+import { storedTokenNow } from './common/data/data_source/secure_token_store.web';
 
-// Runs before the rest of the bundle: a stored sign-in means a lazy start screen, so the code
-// the lazy screens share downloads while the bundle still runs. The sign-in page never loads it.
-void secureTokenStore.load().then(
-  (token) => {
-    if (token) loadDeferredScripts().catch(() => undefined);
-  },
-  () => undefined,
-);
+// Runs before the rest of the bundle, and at once (a promise would wait for the whole bundle to
+// have run): a stored sign-in means a lazy start screen, so the code the lazy screens share
+// downloads while the bundle still runs. The sign-in page never loads it.
+if (storedTokenNow()) loadDeferredScripts().catch(() => undefined);

@@ -12,8 +12,11 @@ import type { RootStackParamList, RouteName } from './application/routing/route_
 import { StartPage, type ScreenMap } from './application/routing/start_page';
 import { chooseStartRoute, readStartRouteInputs } from './application/routing/start_route';
 import { preloadHomeReads } from './features/dailytip/daily_tip_injection_container';
-import { LoginWithPhone } from './features/login/presentation/pages/login_with_phone';
-import { LoginWithPhonePassword } from './features/login/presentation/pages/login_with_phone_password';
+import { bundledScreen } from './application/routing/bundled_screen';
+
+type LoginPhonePage = typeof import('./features/login/presentation/pages/login_with_phone');
+type LoginPasswordPage =
+  typeof import('./features/login/presentation/pages/login_with_phone_password');
 
 /**
  * The screens the app has, by route name. A feature plugs its screen in with one line here; a
@@ -21,8 +24,17 @@ import { LoginWithPhonePassword } from './features/login/presentation/pages/logi
  */
 export const screens: ScreenMap = {
   // The two sign-in pages come with the first download: a signed-out start draws one at once.
-  '/LoginWithPhone': LoginWithPhone,
-  '/LoginWithPhonePassword': LoginWithPhonePassword,
+  '/LoginWithPhone': bundledScreen(
+    () =>
+      (require('./features/login/presentation/pages/login_with_phone') as LoginPhonePage)
+        .LoginWithPhone,
+  ),
+  '/LoginWithPhonePassword': bundledScreen(
+    () =>
+      (
+        require('./features/login/presentation/pages/login_with_phone_password') as LoginPasswordPage
+      ).LoginWithPhonePassword,
+  ),
   '/OneTimePasswordPage': lazyScreen(
     () => import('./features/login/presentation/pages/one_time_password_page'),
     (m) => m.OneTimePasswordPage,

@@ -1,7 +1,7 @@
 // The page leaves out the code the lazy screens share (the build names it in this meta element)
 // so the sign-in does not download it. It loads with the first lazy screen, or as soon as a
 // stored sign-in says the start screen will be one.
-export const DEFERRED_SCRIPTS_META = 'lumatel-deferred-scripts';
+const DEFERRED_SCRIPTS_META = 'lumatel-deferred-scripts';
 
 type LoadBundle = (path: string) => Promise<void>;
 

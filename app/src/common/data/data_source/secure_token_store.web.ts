@@ -11,11 +11,16 @@ function storage(): Storage | null {
   }
 }
 
+/** The stored token, read at once: for the first lines of the start-up, which cannot wait. */
+export function storedTokenNow(keyPrefix: string = storageKeyPrefix()): string | null {
+  return storage()?.getItem(keyPrefix + LocalCatchKeys.TOKEN) ?? null;
+}
+
 /** The token under this edition's key: each edition on one site keeps its own sign-in. */
 export function webTokenStore(keyPrefix: string): TokenStore {
   const key = keyPrefix + LocalCatchKeys.TOKEN;
   return {
-    load: async () => storage()?.getItem(key) ?? null,
+    load: async () => storedTokenNow(keyPrefix),
     save: async (value) => {
       const s = storage();
       if (value === '') s?.removeItem(key);
