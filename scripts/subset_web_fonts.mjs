@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Writes the web fonts' digits part: Vazirmatn's Latin digits and the ASCII punctuation its
 // Persian part lacks, in one small woff2 per weight. A Persian page that shows "+98" or a typed
-// number then fetches about 5 KB instead of the whole font. Run it again after updating vazirmatn;
+// number then fetches about 6 KB instead of the whole font. Run it again after updating vazirmatn;
 // web_font_ranges.test.ts checks the files against the ranges the app declares.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';

@@ -68,4 +68,4 @@ function withDeferredSharedChunk(serializer) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { deferSharedChunk, withDeferredSharedChunk, META_NAME };
+module.exports = { deferSharedChunk, withDeferredSharedChunk };
