@@ -119,7 +119,10 @@ export async function precompressDir(dir) {
     for (let path = queue.pop(); path !== undefined; path = queue.pop()) {
       const s = await stat(path);
       if (s.size < minBytes) continue;
-      written += await precompressFile(path, s);
+      // Awaited first: `written += await …` would add to the value read before the wait, and the
+      // four workers would lose each other's counts.
+      const count = await precompressFile(path, s);
+      written += count;
       for (const v of variants) keep.add(path + v.ext);
     }
   };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -205,6 +205,7 @@ describe('sending the export: compressed, cached by kind', () => {
   };
   let t: TestApp;
   let webDir: string;
+  let precompressed: string;
   before(async () => {
     webDir = await mkdtemp(path.join(os.tmpdir(), 'lumatel-web-'));
     for (const [url, body] of Object.entries(files)) {
@@ -212,12 +213,25 @@ describe('sending the export: compressed, cached by kind', () => {
       await writeFile(path.join(webDir, url), body);
     }
     // The step that start, the test script and the benchmark run after every export.
-    await run(process.execPath, [precompressScript, webDir]);
+    precompressed = (await run(process.execPath, [precompressScript, webDir])).stdout;
     t = await startTestApp('sqlite', { webDir });
   });
   after(async () => {
     await t.close();
     await rm(webDir, { recursive: true, force: true });
+  });
+
+  it('writes a .br and a .gz of each text file, and says how many it wrote', async () => {
+    const written = (await readdir(webDir, { recursive: true })).filter((name) =>
+      /\.(br|gz)$/.test(name),
+    );
+    assert.deepEqual(written.sort(), [
+      `_expo/static/js/web/entry-${hash}.js.br`,
+      `_expo/static/js/web/entry-${hash}.js.gz`,
+      'index.html.br',
+      'index.html.gz',
+    ]);
+    assert.match(precompressed, /: 4 files written in /);
   });
 
   const get = (url: string, acceptEncoding?: string, extra: Record<string, string> = {}) =>
