@@ -14,20 +14,17 @@ const source = (weight) =>
   join(root, 'node_modules/vazirmatn/fonts/webfonts', `Vazirmatn-${weight}.woff2`);
 const target = (weight) => join(root, 'app/assets/fonts/web', `Vazirmatn-Digits-${weight}.woff2`);
 
-// The same characters as DIGITS_PART_RANGE in app/src/application/web_font_ranges.ts.
-const ranges = [
-  [0x22, 0x27],
-  [0x2a, 0x2a],
-  [0x2c, 0x2c],
-  [0x30, 0x39],
-  [0x3b, 0x3c],
-  [0x3e, 0x40],
-  [0x5c, 0x5c],
-  [0x5e, 0x60],
-  [0x7b, 0x7e],
-];
-const text = ranges
-  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
+// The characters are DIGITS_PART_RANGE's, read from the app's source so the two cannot part.
+const rangesSource = await readFile(join(root, 'app/src/application/web_font_ranges.ts'), 'utf8');
+const range = /DIGITS_PART_RANGE = '([^']+)'/.exec(rangesSource)?.[1];
+if (!range) throw new Error('DIGITS_PART_RANGE not found in web_font_ranges.ts');
+const text = range
+  .split(',')
+  .flatMap((part) => {
+    const [from, to = from] = part.replace('U+', '').split('-');
+    const [first, last] = [parseInt(from, 16), parseInt(to, 16)];
+    return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  })
   .map((code) => String.fromCodePoint(code))
   .join('');
 
