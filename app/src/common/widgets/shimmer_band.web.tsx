@@ -1,36 +1,45 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { SHIMMER_BAND_COLOR, SHIMMER_SWEEP_MS, type ShimmerBandProps } from './shimmer_sweep';
+import {
+  SHIMMER_BAND_COLOR,
+  SHIMMER_SWEEP_MS,
+  type Point,
+  type ShimmerBandProps,
+} from './shimmer_sweep';
+
+type Keyframed = ViewStyle & {
+  animationKeyframes: Record<string, { transform: string }>[];
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationIterationCount: string;
+};
+
+// Keyframes take CSS text: react-native-web does not convert transform lists inside them.
+const place = (at: Point, angle: number) => ({
+  transform: `translateX(${at.x}px) translateY(${at.y}px) rotate(${angle}rad)`,
+});
 
 /**
- * The same sweep with react-native-web's own Animated: Reanimated would put its whole web runtime
- * into the first download just for the loading placeholders.
+ * The same sweep as a CSS animation: the browser runs it off the main thread, where a
+ * script-driven one would restyle every band on every frame while the page is still loading.
+ * react-native-web only writes keyframes from a style sheet, so each band geometry gets its own.
  */
 export function ShimmerBand({ width, height, from, to, angle }: ShimmerBandProps) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
-
-  const along = (start: number, end: number) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [start, end] });
-  const transform = [
-    { translateX: along(from.x, to.x) },
-    { translateY: along(from.y, to.y) },
-    { rotate: `${angle}rad` },
-  ];
-  return (
-    <Animated.View style={{ width, height, backgroundColor: SHIMMER_BAND_COLOR, transform }} />
-  );
+  const [fromX, fromY, toX, toY] = [from.x, from.y, to.x, to.y];
+  const sweep = useMemo(() => {
+    const band: Keyframed = {
+      width,
+      height,
+      backgroundColor: SHIMMER_BAND_COLOR,
+      animationKeyframes: [
+        { '0%': place({ x: fromX, y: fromY }, angle), '100%': place({ x: toX, y: toY }, angle) },
+      ],
+      animationDuration: `${SHIMMER_SWEEP_MS}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    };
+    return StyleSheet.create({ band: band as ViewStyle }).band;
+  }, [width, height, fromX, fromY, toX, toY, angle]);
+  return <View style={sweep} />;
 }
