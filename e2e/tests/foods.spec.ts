@@ -165,6 +165,47 @@ test.describe('the nutrition guide', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the hint's ring pulses by itself, and stands still when she has asked for less motion", async ({
+    page,
+    server,
+    consoleErrors,
+  }) => {
+    const token = await openSignedIn(page, server, { week: 10 });
+    const { categories } = await guide(server, token);
+    const first = categories[0]!;
+    // The page's endless animations (the dialog's own fades end by themselves).
+    const pulses = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect!.getComputedTiming().iterations === Infinity)
+          .map((animation) => ({
+            duration: Number(animation.effect!.getComputedTiming().duration),
+            opacities: (animation.effect as KeyframeEffect).getKeyframes().map((k) => k.opacity),
+          })),
+      );
+    const openHint = async () => {
+      await page.goto(`${server.url}/EatListPage/${first.id}/${encodeURIComponent(first.name)}`);
+      await expect(tourBubble(page)).toBeVisible();
+    };
+
+    await openHint();
+    // Run by the browser, not by the page's script: down to 35 % and back every 2 s.
+    await expect.poll(pulses).toEqual([{ duration: 2000, opacities: ['1', '0.35', '1'] }]);
+    await byTestId(page, 'food_tour_close').click();
+    await expect.poll(pulses).toEqual([]);
+
+    // The hint shows once per install: its flag is taken away to have it again.
+    await page.evaluate(() => localStorage.removeItem('ShowCaseType.food_item'));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openHint();
+    // Long enough for the ring to have asked the browser about motion.
+    await page.waitForTimeout(500);
+    expect(await pulses()).toEqual([]);
+    await expect(tourBubble(page)).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('on a laptop the categories stand side by side and the screens stay accessible', async ({
     page,
     server,

@@ -10,10 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  AccessibilityInfo,
-  Animated,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -27,11 +24,11 @@ import { theme } from '../../../../common/theme';
 import { CloseIcon } from '../../../../common/widgets/icons/action_icons';
 import { OurText } from '../../../../common/widgets/our_text';
 import { moveFocus } from './move_focus';
+import { PulsingRing } from './pulsing_ring';
 
 export const TOUR_TEXT = 'جهت توضیحات بیشتر کلیک کنید';
 /** The bubble closes by itself after this long. */
 export const TOUR_AUTO_CLOSE_MS = 100_000;
-const PULSE_MS = 2_000;
 const ARROW = 10;
 const GAP = 6;
 
@@ -119,34 +116,9 @@ function centredOn(rect: Rect, windowWidth: number, width: number): ViewStyle {
   return { transform: [{ translateX: Math.max(-room, Math.min(room, shift)) }] };
 }
 
-function usePulse(): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    let loop: Animated.CompositeAnimation | null = null;
-    let cancelled = false;
-    void AccessibilityInfo.isReduceMotionEnabled().then((reduced) => {
-      if (cancelled || reduced) return;
-      const step = (toValue: number) =>
-        Animated.timing(opacity, {
-          toValue,
-          duration: PULSE_MS / 2,
-          useNativeDriver: Platform.OS !== 'web',
-        });
-      loop = Animated.loop(Animated.sequence([step(0.35), step(1)]));
-      loop.start();
-    });
-    return () => {
-      cancelled = true;
-      loop?.stop();
-    };
-  }, [opacity]);
-  return opacity;
-}
-
 function TourOverlay({ rect, onClose }: { rect: Rect; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   const closeButton = useRef<View | null>(null);
-  const pulse = usePulse();
   const bubbleWidth = Math.min(340, width - 32);
   const below = rect.y + rect.height + 120 < height;
   const cx = rect.x + rect.width / 2;
@@ -186,10 +158,10 @@ function TourOverlay({ rect, onClose }: { rect: Rect; onClose: () => void }) {
         <Path d={arrow} fill={theme.primaryDark} />
       </Svg>
       <View style={[styles.band, { top: rect.y }]} pointerEvents="none">
-        <Animated.View
+        <PulsingRing
           style={[
             styles.ring,
-            { width: rect.width, height: rect.height, opacity: pulse },
+            { width: rect.width, height: rect.height },
             centredOn(rect, width, rect.width),
           ]}
         />
