@@ -4,6 +4,7 @@ import { ConfigReader } from '../../../../config_reader';
 import { DISABLED_CHIP_COLOR } from '../../../../common/widgets/page_template/header_blob_view_pager';
 import { type Handler } from '../../../../testing/fake_server';
 import { page, tipJson } from '../../test_support/fixtures';
+import { HOME_PLACEHOLDER_DELAY_MS } from './daily_tip_list_page';
 import { renderScreens } from '../../test_support/render_screens';
 
 afterEach(() => ConfigReader.setForTest(null));
@@ -88,6 +89,28 @@ describe('DailyTipListPage', () => {
     await act(async () => tipsArrive());
     expect(await screen.findByText('مامان')).toBeOnTheScreen();
     expect(paths().filter((path) => path === 'daily_tips/week/free')).toHaveLength(1);
+  });
+
+  it('shows the placeholders only once the week has been a while coming', async () => {
+    let tipsArrive = () => {};
+    const tipsHeld: Handler = (r) =>
+      new Promise((resolve) => (tipsArrive = () => resolve(weekTips(r) as never)));
+    await renderScreens(
+      { name: '/DailyTipListPage' },
+      { ...handlers, 'daily_tips/week/paid': tipsHeld },
+    );
+    await act(async () => {});
+    expect(screen.getByText('نکات روزانه')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shimmer_weekly_cards')).toBeNull();
+    expect(screen.queryAllByTestId('CardListShimmerLoading')).toHaveLength(0);
+
+    await act(() => new Promise((done) => setTimeout(done, HOME_PLACEHOLDER_DELAY_MS)));
+    expect(screen.getByTestId('shimmer_weekly_cards')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('CardListShimmerLoading')).toHaveLength(8);
+
+    await act(async () => tipsArrive());
+    expect(await screen.findByText('هفته ۵ روز ۱')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('CardListShimmerLoading')).toHaveLength(0);
   });
 
   it('a covered tip does not open; a due one opens its detail', async () => {

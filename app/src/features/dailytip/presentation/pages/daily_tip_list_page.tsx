@@ -9,6 +9,7 @@ import type { AppNavigation } from '../../../../application/routing/app_navigati
 import { theme } from '../../../../common/theme';
 import { useOwnedCubit } from '../../../../common/cubit_state/use_cubit';
 import { CardListShimmerLoading } from '../../../../common/widgets/card_list_shimmer_loading';
+import { ShownAfterAWhile } from '../../../../common/widgets/shown_after_a_while';
 import { ContentColumn, useCardColumns } from '../../../../common/widgets/page_template/responsive';
 import {
   ListWithHeaderPage,
@@ -22,6 +23,9 @@ import { BookmarkIcon } from '../widgets/daily_tip_icons';
 import { ItemDailyTip } from '../widgets/item_daily_tip';
 import { ShimmerWeeklyCards } from '../widgets/shimmer_weekly_cards';
 import { WeeklyCards } from '../widgets/weekly_cards';
+
+/** How long the home waits for its week before it shows the placeholders. */
+export const HOME_PLACEHOLDER_DELAY_MS = 250;
 
 /** The home: the week strip, the week's two guide cards and the week's tips. */
 export function DailyTipListPage() {
@@ -94,7 +98,13 @@ export function DailyTipListPage() {
           itemBuilder={(presentation) => (
             <ItemDailyTip presentation={presentation} onOpen={openTip} isShowWeek={false} />
           )}
-          loadingBuilder={() => <HomeLoading />}
+          loadingBuilder={() => (
+            // The week's reads start before the home is drawn, so they are often in by the time
+            // it is: the placeholders wait a moment instead of flashing by.
+            <ShownAfterAWhile delayMs={HOME_PLACEHOLDER_DELAY_MS}>
+              <HomeLoading />
+            </ShownAfterAWhile>
+          )}
           headerBuilder={(weekIndex) => (
             <WeeklyCards weekIndex={weekIndex} cubit={imagesCubit} onOpen={openWeekly} />
           )}
