@@ -7,15 +7,9 @@ import {
   type Point,
   type ShimmerBandProps,
 } from './shimmer_sweep';
+import type { CssAnimatedStyle } from './css_keyframes';
 
-type Keyframed = ViewStyle & {
-  animationKeyframes: Record<string, { transform: string }>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-};
-
-// Keyframes take CSS text: react-native-web does not convert transform lists inside them.
+// A transform list would be left as it is inside keyframes: the CSS text is written here.
 const place = (at: Point, angle: number) => ({
   transform: `translateX(${at.x}px) translateY(${at.y}px) rotate(${angle}rad)`,
 });
@@ -28,7 +22,7 @@ const place = (at: Point, angle: number) => ({
 export function ShimmerBand({ width, height, from, to, angle }: ShimmerBandProps) {
   const [fromX, fromY, toX, toY] = [from.x, from.y, to.x, to.y];
   const sweep = useMemo(() => {
-    const band: Keyframed = {
+    const band: CssAnimatedStyle<{ transform: string }> = {
       width,
       height,
       backgroundColor: SHIMMER_BAND_COLOR,

@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { CssAnimatedStyle } from '../../../../common/widgets/css_keyframes';
 import { PULSE_LOW_OPACITY, PULSE_MS } from './pulse_timing';
 
-type Keyframed = ViewStyle & {
-  animationKeyframes: Record<string, { opacity: number }>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-};
-
-const pulse: Keyframed = {
+const pulse: CssAnimatedStyle<{ opacity: number }> = {
   animationKeyframes: [
     { '0%': { opacity: 1 }, '50%': { opacity: PULSE_LOW_OPACITY }, '100%': { opacity: 1 } },
   ],
