@@ -64,7 +64,22 @@ export class TestServer {
     if (!existsSync(join(webDir, 'index.html'))) {
       throw new Error(`${webDir} is missing: run the web export first`);
     }
-    if (this.port === 0) this.port = await freePort();
+    // A free port can be taken by someone else's socket before the server binds it: a port of
+    // our own choosing is then chosen again. A restart keeps its port, so it only tries again.
+    const isOwnChoice = this.port === 0;
+    for (let attempt = 1; ; attempt++) {
+      if (isOwnChoice) this.port = await freePort();
+      try {
+        await this.launch();
+        return;
+      } catch (error) {
+        if (!this.output.includes('EADDRINUSE') || attempt === 5) throw error;
+        if (!isOwnChoice) await new Promise((r) => setTimeout(r, 500));
+      }
+    }
+  }
+
+  private async launch(): Promise<void> {
     this.output = '';
     const child = spawn(
       process.execPath,
