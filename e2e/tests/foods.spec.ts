@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
+import { cssAnimations } from '../support/css_animations';
 import { test, expect } from '../support/fixtures';
 import { backButton, byTestId, shown } from '../support/locators';
 import { openHome } from '../support/open_home';
@@ -174,16 +175,10 @@ test.describe('the nutrition guide', () => {
     const { categories } = await guide(server, token);
     const first = categories[0]!;
     // The page's endless animations (the dialog's own fades end by themselves).
-    const pulses = () =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect!.getComputedTiming().iterations === Infinity)
-          .map((animation) => ({
-            duration: Number(animation.effect!.getComputedTiming().duration),
-            opacities: (animation.effect as KeyframeEffect).getKeyframes().map((k) => k.opacity),
-          })),
-      );
+    const pulses = async () =>
+      (await cssAnimations(page))
+        .filter((animation) => animation.iterations === Infinity)
+        .map(({ duration, frames }) => ({ duration, opacities: frames.map((f) => f.opacity) }));
     const openHint = async () => {
       await page.goto(`${server.url}/EatListPage/${first.id}/${encodeURIComponent(first.name)}`);
       await expect(tourBubble(page)).toBeVisible();
