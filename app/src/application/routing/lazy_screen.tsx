@@ -1,36 +1,19 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { ServerFailure } from '../../common/failures/failures';
 import { LoadingWidget } from '../../common/widgets/loading_widget';
 import { ShowErrorWidget } from '../../common/widgets/show_error_widget';
 
-/** The screen's code could not be fetched (on the web, its chunk): a network problem. */
-class ScreenLoadFailed extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'ScreenLoadFailed';
-  }
-}
+type Shown =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Screen: ComponentType<object> };
 
-type BoundaryProps = { onRetry: () => void; children: ReactNode };
-
-/** Shows a failed load as the no-internet view; anything else is a bug and goes further up. */
-class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof ScreenLoadFailed)) throw error;
-    return <ShowErrorWidget failure={ServerFailure.noInternet()} onRetry={this.props.onRetry} />;
-  }
-}
-
-/** A screen loaded on first use, so the web build keeps it out of its first download. */
+/**
+ * A screen loaded on first use, so the web build keeps it out of its first download.
+ *
+ * Not React.lazy: a screen that suspends is shown no sooner than 300 ms after its spinner was
+ * (React holds back a Suspense retry that long), however soon its code is in. Here the code's
+ * arrival is a transition: drawn in slices, and shown as soon as it is drawn.
+ */
 export function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<object>,
@@ -45,32 +28,39 @@ export function lazyScreen<M>(
     });
     return current;
   };
-  const makeLazy = () =>
-    lazy(async () => {
-      let module: M;
-      try {
-        module = await loadOnce();
-      } catch (error) {
-        throw new ScreenLoadFailed(error);
-      }
-      return { default: pick(module) };
-    });
-  // React.lazy keeps a rejected load for good: a retry needs a new lazy component, shared by
-  // every later opening of the screen.
-  const latest = { Lazy: makeLazy() };
 
   function LazyScreen() {
-    const [{ Lazy, attempt }, setCurrent] = useState(() => ({ Lazy: latest.Lazy, attempt: 0 }));
-    const retry = () => {
-      latest.Lazy = makeLazy();
-      setCurrent({ Lazy: latest.Lazy, attempt: attempt + 1 });
-    };
+    const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+    useEffect(() => {
+      if (shown.kind !== 'loading') return;
+      let alive = true;
+      loadOnce().then(
+        (module) => {
+          const Screen = pick(module);
+          if (alive) startTransition(() => setShown({ kind: 'ready', Screen }));
+        },
+        () => alive && setShown({ kind: 'failed' }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [shown.kind]);
+
+    if (shown.kind === 'failed') {
+      return (
+        <ShowErrorWidget
+          failure={ServerFailure.noInternet()}
+          onRetry={() => setShown({ kind: 'loading' })}
+        />
+      );
+    }
+    if (shown.kind === 'loading') return <LoadingWidget />;
+    const { Screen } = shown;
+    // The screen's own lazy parts still suspend here.
     return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<LoadingWidget />}>
-          <Lazy />
-        </Suspense>
-      </LoadFailureBoundary>
+      <Suspense fallback={<LoadingWidget />}>
+        <Screen />
+      </Suspense>
     );
   }
   preloads.set(LazyScreen, () => void loadOnce().catch(() => undefined));
