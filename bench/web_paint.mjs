@@ -22,8 +22,8 @@ export function launch(executablePath) {
 }
 
 /**
- * Runs in the page before any of its scripts: records the frame in which the awaited thing is
- * first in the document and laid out (rAF time, from the start of navigation).
+ * Runs in the page before any of its scripts: records when the first frame with the awaited
+ * thing in it has been laid out (ms from the start of navigation).
  */
 function installMark(which) {
   const tests = {
@@ -46,7 +46,12 @@ function installMark(which) {
     if (seen || !test()) return;
     seen = true;
     observer.disconnect();
-    requestAnimationFrame((time) => (window.__benchMark = time));
+    // Not the time rAF passes: that is when the frame was due, which after a long task can be
+    // before the thing was even in the document. This is the frame's own layout, done.
+    requestAnimationFrame(() => {
+      void document.documentElement.offsetHeight;
+      window.__benchMark = performance.now();
+    });
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
