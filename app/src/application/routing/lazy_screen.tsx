@@ -1,69 +1,38 @@
-import { startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 
 import { ServerFailure } from '../../common/failures/failures';
+import { sharedLoad, useFirstUseLoad } from '../../common/widgets/loaded_on_first_use';
 import { LoadingWidget } from '../../common/widgets/loading_widget';
 import { ShowErrorWidget } from '../../common/widgets/show_error_widget';
 
-type Shown =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Screen: ComponentType<object> };
-
 /**
- * A screen loaded on first use, so the web build keeps it out of its first download.
- *
- * Not React.lazy: a screen that suspends is shown no sooner than 300 ms after its spinner was
- * (React holds back a Suspense retry that long), however soon its code is in. Here the code's
- * arrival is a transition: drawn in slices, and shown as soon as it is drawn.
+ * A screen loaded on first use, so the web build keeps it out of its first download. Not
+ * React.lazy, which shows a screen no sooner than 300 ms after its spinner appeared, however
+ * soon its code is in (see `useFirstUseLoad`).
  */
 export function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<object>,
 ): ComponentType<object> {
   // One load for a preload and the first opening; a failed one is forgotten, so a retry loads anew.
-  let loading: Promise<M> | null = null;
-  const loadOnce = () => {
-    const current = loading ?? load();
-    loading = current;
-    current.catch(() => {
-      if (loading === current) loading = null;
-    });
-    return current;
-  };
+  const loadModule = sharedLoad(load);
+  const loadScreen = () => loadModule().then(pick);
 
   function LazyScreen() {
-    const [shown, setShown] = useState<Shown>({ kind: 'loading' });
-    useEffect(() => {
-      if (shown.kind !== 'loading') return;
-      let alive = true;
-      loadOnce().then(
-        (module) => {
-          const Screen = pick(module);
-          if (alive) startTransition(() => setShown({ kind: 'ready', Screen }));
-        },
-        () => alive && setShown({ kind: 'failed' }),
-      );
-      return () => {
-        alive = false;
-      };
-    }, [shown.kind]);
-
+    const [shown, retry] = useFirstUseLoad(loadScreen);
     if (shown.kind === 'failed') {
-      return (
-        <ShowErrorWidget
-          failure={ServerFailure.noInternet()}
-          onRetry={() => setShown({ kind: 'loading' })}
-        />
-      );
+      return <ShowErrorWidget failure={ServerFailure.noInternet()} onRetry={retry} />;
     }
     if (shown.kind === 'loading') return <LoadingWidget />;
-    const { Screen } = shown;
-    // The screen's own lazy parts still suspend here.
+    const Screen = shown.value;
+    // Anything in the screen that suspends shows the spinner here.
     return (
       <Suspense fallback={<LoadingWidget />}>
         <Screen />
       </Suspense>
     );
   }
-  preloads.set(LazyScreen, () => void loadOnce().catch(() => undefined));
+  preloads.set(LazyScreen, () => void loadModule().catch(() => undefined));
   return LazyScreen;
 }
 

@@ -1,6 +1,3 @@
-import { Suspense } from 'react';
-import { View } from 'react-native';
-
 import { convertTextToHtmlText, isTextHtml } from '../utils/html_text';
 import { HtmlRenderer } from './html_renderer_loader';
 
@@ -14,9 +11,5 @@ export type HtmlWidgetProps = {
 /** Renders HTML (or plain text turned into HTML) after sanitising it. */
 export function HtmlWidget({ text, lineHeight = 2, color = 'black' }: HtmlWidgetProps) {
   const html = isTextHtml(text) ? text : convertTextToHtmlText(text);
-  return (
-    <Suspense fallback={<View testID="html_widget_loading" />}>
-      <HtmlRenderer html={html} lineHeight={lineHeight} color={color} />
-    </Suspense>
-  );
+  return <HtmlRenderer html={html} lineHeight={lineHeight} color={color} />;
 }

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PauseIcon, PlayCircleIcon, PlayIcon } from './icons/media_icons';
@@ -136,13 +136,11 @@ function VideoPlayer({
         style={styles.fill}
       >
         {url !== null && (
-          <Suspense fallback={null}>
-            <VideoPlayerSurface
-              url={url}
-              onPrepared={onSurfacePrepared}
-              onPlayingChange={setPlaying}
-            />
-          </Suspense>
+          <VideoPlayerSurface
+            url={url}
+            onPrepared={onSurfacePrepared}
+            onPlayingChange={setPlaying}
+          />
         )}
         {player === null && (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -178,11 +176,7 @@ function VideoPlayer({
     <View style={styles.fill}>
       {/* The video stays at the same place in the tree, so turning the phone keeps the player. */}
       {videoArea}
-      {(title !== '' || text !== '') && (
-        <Suspense fallback={null}>
-          <VideoTextPanel title={title} text={text} />
-        </Suspense>
-      )}
+      {(title !== '' || text !== '') && <VideoTextPanel title={title} text={text} />}
     </View>
   );
 }

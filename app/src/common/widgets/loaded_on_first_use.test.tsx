@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { loadedOnFirstUse } from './loaded_on_first_use';
+import { OurText } from './our_text';
+
+function Greeting({ name }: { name: string }) {
+  return <OurText text={`سلام ${name}`} />;
+}
+
+/** Shows the part while "نشان بده" is on; pressing it takes the part off and puts it back. */
+function Toggled({ Part }: { Part: typeof Greeting }) {
+  const [on, setOn] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOn(!on)}>
+        <OurText text="نشان بده" />
+      </Pressable>
+      {on && <Part name="مریم" />}
+    </>
+  );
+}
+
+describe('loadedOnFirstUse', () => {
+  it('draws nothing until the code is in, then the part with its props; uses share one load', async () => {
+    let arrive: (part: typeof Greeting) => void = () => {};
+    const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    const Part = loadedOnFirstUse(load);
+    render(
+      <>
+        <Part name="مریم" />
+        <Part name="سارا" />
+      </>,
+    );
+    expect(screen.queryByText(/سلام/)).toBeNull();
+
+    arrive(Greeting);
+    expect(await screen.findByText('سلام مریم')).toBeOnTheScreen();
+    expect(screen.getByText('سلام سارا')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load draws nothing and is forgotten: the next use loads it again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading module html_renderer.js failed.'))
+      .mockResolvedValue(Greeting);
+    render(<Toggled Part={loadedOnFirstUse(load)} />);
+    await screen.findByText('نشان بده');
+    await Promise.resolve();
+    expect(screen.queryByText('سلام مریم')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByText('سلام مریم')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
