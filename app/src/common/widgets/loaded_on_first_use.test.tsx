@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import { loadedOnFirstUse } from './loaded_on_first_use';
@@ -10,7 +10,7 @@ function Greeting({ name }: { name: string }) {
 }
 
 /** Shows the part while "نشان بده" is on; pressing it takes the part off and puts it back. */
-function Toggled({ Part }: { Part: typeof Greeting }) {
+function Toggled({ Part }: { Part: ComponentType<{ name: string }> }) {
   const [on, setOn] = useState(true);
   return (
     <>
