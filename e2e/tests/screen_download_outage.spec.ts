@@ -2,6 +2,7 @@ import { openHome } from '../support/open_home';
 import { test, expect } from '../support/fixtures';
 import { expectAccessible } from '../support/accessibility';
 import { pageTitle, shown } from '../support/locators';
+import { openSignedIn } from '../support/sign_in';
 
 const NO_INTERNET = 'اینترنت در دسترس نمی\u200Cباشد';
 
@@ -31,4 +32,31 @@ test('a screen whose code cannot be downloaded offers a retry, which opens it on
   await expect(shown(page.getByText('شما هنوز هیچ علاقه‌مندی اضافه نکردید'))).toBeVisible();
   await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
   expect(chunkRequests).toHaveLength(2);
+});
+
+test("a week's guide whose text renderer cannot be downloaded shows the no-internet view in the text's place; its retry brings the text", async ({
+  page,
+  server,
+}) => {
+  let reachable = false;
+  const rendererRequests: string[] = [];
+  await page.route(/\/html_renderer-[^/]+\.js$/, (route) => {
+    rendererRequests.push(route.request().url());
+    return reachable ? route.continue() : route.abort('internetdisconnected');
+  });
+  await openSignedIn(page, server, { week: 10 });
+  await page.goto(server.url + '/WeeklyDetailPage/mother/9');
+
+  // The page is there; only its text waits for the renderer.
+  await expect(shown(page.getByText('هفته ۱۰ مامان'))).toBeVisible();
+  await expect(shown(page.getByText(NO_INTERNET))).toBeVisible();
+  await expectAccessible(page, 'weekly guide without its text renderer');
+
+  reachable = true;
+  await shown(page.getByRole('button', { name: 'تلاش مجدد' }))
+    .last()
+    .click();
+  await expect(shown(page.getByText(/رحم شما/))).toBeVisible();
+  await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
+  expect(rendererRequests).toHaveLength(2);
 });

@@ -56,4 +56,21 @@ describe('loadedOnFirstUse', () => {
     expect(await screen.findByText('سلام مریم')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+  it('a part that cannot be fetched draws what stands in for it, whose retry loads it again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading module html_renderer.js failed.'))
+      .mockResolvedValue(Greeting);
+    const Part = loadedOnFirstUse(load, (retry) => (
+      <Pressable accessibilityRole="button" onPress={retry}>
+        <OurText text="دوباره" />
+      </Pressable>
+    ));
+    render(<Part name="مریم" />);
+
+    fireEvent.press(await screen.findByText('دوباره'));
+    expect(await screen.findByText('سلام مریم')).toBeOnTheScreen();
+    expect(screen.queryByText('دوباره')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
