@@ -22,6 +22,14 @@ function Toggled({ Part }: { Part: ComponentType<{ name: string }> }) {
   );
 }
 
+/** A load whose first try fails as a chunk that cannot be fetched, and whose later ones succeed. */
+function failingOnce() {
+  return jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('Loading module html_renderer.js failed.'))
+    .mockResolvedValue(Greeting);
+}
+
 describe('loadedOnFirstUse', () => {
   it('draws nothing until the code is in, then the part with its props; uses share one load', async () => {
     let arrive: (part: typeof Greeting) => void = () => {};
@@ -42,10 +50,7 @@ describe('loadedOnFirstUse', () => {
   });
 
   it('a failed load draws nothing and is forgotten: the next use loads it again', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('Loading module html_renderer.js failed.'))
-      .mockResolvedValue(Greeting);
+    const load = failingOnce();
     render(<Toggled Part={loadedOnFirstUse(load)} />);
     await screen.findByText('نشان بده');
     await Promise.resolve();
@@ -56,11 +61,9 @@ describe('loadedOnFirstUse', () => {
     expect(await screen.findByText('سلام مریم')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
   it('a part that cannot be fetched draws what stands in for it, whose retry loads it again', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('Loading module html_renderer.js failed.'))
-      .mockResolvedValue(Greeting);
+    const load = failingOnce();
     const Part = loadedOnFirstUse(load, (retry) => (
       <Pressable accessibilityRole="button" onPress={retry}>
         <OurText text="دوباره" />
