@@ -1,8 +1,7 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** Where a load that a component waits for stands. */
-export type FirstUseLoad<T> =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; value: T };
+type FirstUseLoad<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; value: T };
 
 /** One load for every caller at a time; a failed one is forgotten, so the next call loads anew. */
 export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
@@ -37,9 +36,8 @@ export function useFirstUseLoad<T>(load: () => Promise<T>): [FirstUseLoad<T>, ()
     return () => {
       alive = false;
     };
-    // `load` is one shared function per loaded thing; only a new attempt loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.kind]);
+    // Callers pass one function per loaded thing, so only a new attempt loads again.
+  }, [load, state.kind]);
   return [state, () => setState({ kind: 'loading' })];
 }
 
