@@ -26,9 +26,12 @@ export abstract class Cubit<S> {
 
   protected emit(next: S): void {
     if (this.closed) return;
-    if (this.hasEmitted && deepEquals(next, this.current)) return;
+    const isEqual = deepEquals(next, this.current);
+    if (this.hasEmitted && isEqual) return;
     this.hasEmitted = true;
-    this.current = next;
+    // An equal first state is still told, but as the state held: a screen bound to it sees
+    // nothing new and is not drawn again for it.
+    if (!isEqual) this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
 
