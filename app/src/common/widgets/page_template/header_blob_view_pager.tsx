@@ -90,10 +90,12 @@ export function HeaderBlobViewPager({
 
 /** Space between neighbouring chips, on the side a chip's predecessor sits in right-to-left. */
 HeaderBlobViewPager.rightPadding = 8;
+/** A chip's width where no style stretches it. */
+HeaderBlobViewPager.width = 90;
 
 const styles = StyleSheet.create({
   chip: {
-    width: 90,
+    width: HeaderBlobViewPager.width,
     height: 50,
     marginStart: HeaderBlobViewPager.rightPadding,
     paddingHorizontal: 16,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { HeaderList } from './header_list';
+import { HeaderList, isInFirstPass } from './header_list';
 import { HeaderListFlex } from './header_list_flex';
 import { tabForKey } from './use_roving_tabs';
 
@@ -114,6 +114,58 @@ describe('HeaderList', () => {
     fireEvent.press(screen.getByTestId('header_tab_8'));
     fireEvent.press(screen.getByTestId('header_tab_1'));
     expect(onTap.mock.calls).toEqual([[8], [1]]);
+  });
+});
+
+type Node = { props: { testID?: string }; children: (Node | string)[] | null };
+
+/** What the strip's scrolling content holds, in order, as drawn. */
+function stripContent(): Node[] {
+  const find = (node: Node | string): Node[] | null => {
+    if (typeof node === 'string') return null;
+    const children = (node.children ?? []).filter((c): c is Node => typeof c !== 'string');
+    if (children.some((c) => c.props.testID === 'header_tab_0')) return children;
+    for (const child of children) {
+      const found = find(child);
+      if (found) return found;
+    }
+    return null;
+  };
+  return find(screen.toJSON() as Node) ?? [];
+}
+
+describe('the first pass of a long strip', () => {
+  const firstPass = (selected: number, current: number) =>
+    Array.from({ length: 42 }, (_, i) => i).filter((i) => isInFirstPass(i, selected, current));
+  const from = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+  it.each([
+    // selected, current → chips drawn first: the start, and around both
+    [9, 9, from(0, 15)],
+    [0, 0, from(0, 9)],
+    [30, 30, [...from(0, 9), ...from(24, 36)]],
+    [41, 41, [...from(0, 9), ...from(35, 41)]],
+    // An earlier week open: around it and around the current one.
+    [2, 30, [...from(0, 9), ...from(24, 36)]],
+    [20, 30, [...from(0, 9), ...from(14, 36)]],
+    // A later week open (its too-soon message).
+    [35, 9, [...from(0, 15), ...from(29, 41)]],
+  ])('week %i open, current %i → %p', (selected, current, chips) => {
+    expect(firstPass(selected, current)).toEqual(chips);
+  });
+
+  it('ends with every chip drawn, each in the place the first pass kept for it', () => {
+    const labels = Array.from({ length: 42 }, (_, i) => `هفته ${i + 1}`);
+    render(
+      <HeaderList labels={labels} selectedIndex={20} lastEnabledIndex={20} onTap={jest.fn()} />,
+    );
+    expect(screen.getAllByRole('tab')).toHaveLength(42);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('هفته 21');
+    // Nothing else is left beside the chips: no blank space holds a place any more.
+    expect(stripContent().map((child) => child.props.testID)).toEqual(
+      labels.map((_, i) => `header_tab_${i}`),
+    );
   });
 });
 

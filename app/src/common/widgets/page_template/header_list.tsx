@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { HeaderBlobViewPager } from './header_blob_view_pager';
 import { scrollPositionFromLeft } from './horizontal_scroll_offset';
@@ -13,6 +13,25 @@ export type HeaderListProps = {
 };
 
 type Span = { x: number; width: number };
+
+/** Chips at the strip's start: what it shows before it is scrolled, on a phone or a wide screen. */
+export const FIRST_PASS_START = 10;
+/** Chips on either side of the selected and the current one: what it shows once scrolled. */
+export const FIRST_PASS_REACH = 6;
+const CHIP_SLOT = HeaderBlobViewPager.width + HeaderBlobViewPager.rightPadding;
+
+/**
+ * Whether a chip is drawn in the strip's first pass: the ones it can show before the rest are
+ * in. The week strip is 42 chips, and drawing them all before the page's first frame cost a
+ * third of it.
+ */
+export function isInFirstPass(index: number, selectedIndex: number, lastEnabledIndex: number) {
+  return (
+    index < FIRST_PASS_START ||
+    Math.abs(index - selectedIndex) <= FIRST_PASS_REACH ||
+    Math.abs(index - lastEnabledIndex) <= FIRST_PASS_REACH
+  );
+}
 
 /**
  * Where the strip scrolls to so that a chip stands in the middle of its view, counted from the
@@ -75,12 +94,44 @@ export function HeaderList({ labels, selectedIndex, lastEnabledIndex, onTap }: H
     if (index === selected.current) scrollIfDue();
   };
 
+  // Every chip follows right after the first frame, in a pass of its own; until then blank
+  // space of the same width holds the others' places, so nothing moves when they come.
+  const isEveryChipDrawn = useDeferredValue(true, false);
+
   const rovingProps = useRovingTabs({
     count: labels.length,
     selectedIndex,
     lastEnabledIndex,
     onTap,
   });
+
+  const drawn: ReactNode[] = [];
+  let gap = 0;
+  labels.forEach((label, index) => {
+    if (!isEveryChipDrawn && !isInFirstPass(index, selectedIndex, lastEnabledIndex)) {
+      gap++;
+      return;
+    }
+    if (gap > 0) drawn.push(<View key={`gap-${index}`} style={{ width: gap * CHIP_SLOT }} />);
+    gap = 0;
+    drawn.push(
+      <HeaderBlobViewPager
+        // Only the current chip is ever brought to the middle, so only it is measured: on the
+        // web every measured chip costs a layout read after each change. A chip that becomes
+        // the current one is mounted afresh, since a view measures from its mount on.
+        key={index === lastEnabledIndex ? `current-${index}` : index}
+        testID={`header_tab_${index}`}
+        label={label}
+        textSize={12}
+        isSelected={index === selectedIndex}
+        isEnabled={index <= lastEnabledIndex}
+        onTap={() => onTap(index)}
+        onLayout={index === lastEnabledIndex ? (event) => onChipLayout(index, event) : undefined}
+        {...rovingProps(index)}
+      />,
+    );
+  });
+  if (gap > 0) drawn.push(<View key="gap-end" style={{ width: gap * CHIP_SLOT }} />);
 
   return (
     <ScrollView
@@ -94,22 +145,7 @@ export function HeaderList({ labels, selectedIndex, lastEnabledIndex, onTap }: H
       onContentSizeChange={onContentSizeChange}
       testID="header_list"
     >
-      {labels.map((label, index) => (
-        <HeaderBlobViewPager
-          // Only the current chip is ever brought to the middle, so only it is measured: on the
-          // web every measured chip costs a layout read after each change. A chip that becomes
-          // the current one is mounted afresh, since a view measures from its mount on.
-          key={index === lastEnabledIndex ? `current-${index}` : index}
-          testID={`header_tab_${index}`}
-          label={label}
-          textSize={12}
-          isSelected={index === selectedIndex}
-          isEnabled={index <= lastEnabledIndex}
-          onTap={() => onTap(index)}
-          onLayout={index === lastEnabledIndex ? (event) => onChipLayout(index, event) : undefined}
-          {...rovingProps(index)}
-        />
-      ))}
+      {drawn}
     </ScrollView>
   );
 }
