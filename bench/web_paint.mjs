@@ -1,7 +1,7 @@
 // The browser side: when the first meaningful thing is on screen, and how many bytes it took.
 // Headless Chromium, 4× CPU throttle, a 390 × 844 phone screen, a fresh profile (empty cache)
 // for every load.
-/* global document, window, requestAnimationFrame, MutationObserver -- these parts run in the page */
+/* global document, window, requestAnimationFrame -- these parts run in the page */
 import { chromium } from 'playwright-core';
 
 import { sleep } from './lib.mjs';
@@ -41,21 +41,20 @@ function installMark(which) {
     },
   };
   const test = tests[which];
-  let seen = false;
-  const check = () => {
-    if (seen || !test()) return;
-    seen = true;
-    observer.disconnect();
+  // Looked for once a frame, just before it is drawn. Not with an observer of the whole
+  // document: its callback ran on every batch of changes, and a page that changes much paid
+  // more for being watched than one that changes little.
+  const frame = () => {
+    if (!test()) {
+      requestAnimationFrame(frame);
+      return;
+    }
     // Not the time rAF passes: that is when the frame was due, which after a long task can be
     // before the thing was even in the document. This is the frame's own layout, done.
-    requestAnimationFrame(() => {
-      void document.documentElement.offsetHeight;
-      window.__benchMark = performance.now();
-    });
+    void document.documentElement.offsetHeight;
+    window.__benchMark = performance.now();
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-  check();
+  requestAnimationFrame(frame);
 }
 
 async function openPage(browser, storageState, throttle) {
