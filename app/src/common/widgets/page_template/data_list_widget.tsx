@@ -24,6 +24,8 @@ export type DataListWidgetProps = {
   padding?: EdgeInsets;
   /** Items to a row; see `OurListView`. */
   columns?: number;
+  /** See `OurListView`. */
+  rowMinHeight?: number;
 };
 
 /** `OurListView` bound to a paged holder through its more and refresh actions. */
@@ -37,6 +39,7 @@ export function DataListWidget({
   scrollController,
   padding,
   columns,
+  rowMinHeight,
 }: DataListWidgetProps) {
   const ready = useRef(true);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -84,6 +87,7 @@ export function DataListWidget({
       padding={padding}
       buildKey={build}
       columns={columns}
+      rowMinHeight={rowMinHeight}
     />
   );
 }
