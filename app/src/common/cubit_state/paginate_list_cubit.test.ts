@@ -60,6 +60,35 @@ describe('PaginateListCubit', () => {
     ]);
   });
 
+  it('made with a first page in hand, shows it at once and asks for no page until a later ask', async () => {
+    const { cubit, asked, seen } = holder([page([3], 2, 2), page([1, 4])], {
+      defaultCategoryId: 3,
+      firstPage: new PaginateList([item(1), item(2)], 1, 2),
+    });
+    expect(ids(cubit.state)).toEqual([1, 2]);
+    // The screen's first ask is answered by the page in hand.
+    await cubit.getData();
+    expect([asked, seen]).toEqual([[], []]);
+    // Its further pages and its later asks go to the server as always.
+    expect(cubit.getMoreData()).toBe(true);
+    await settle();
+    expect(ids(cubit.state)).toEqual([1, 2, 3]);
+    await cubit.getData(3);
+    expect(asked).toEqual([
+      [3, 2],
+      [3, 1],
+    ]);
+  });
+
+  it('a first page in hand does not answer for another category', async () => {
+    const { cubit, asked } = holder([page([7])], {
+      defaultCategoryId: 3,
+      firstPage: new PaginateList([item(1)]),
+    });
+    await cubit.getData(2);
+    expect([ids(cubit.state), asked]).toEqual([[7], [[2, 1]]]);
+  });
+
   it('emits Loading before each answer', async () => {
     const { cubit, seen } = holder([page([1], 1, 2), page([2], 2, 2)]);
     await cubit.getData();

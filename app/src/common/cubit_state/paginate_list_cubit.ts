@@ -1,3 +1,4 @@
+import type { PaginateList } from '../data/model/paginate_list';
 import { TooSoonForThisInformationError } from '../failures/failures';
 import { Cubit } from './cubit';
 import { PagedItems, type PageFetcher } from './paged_items';
@@ -12,12 +13,19 @@ export type PaginateListOptions<D, P> = {
   defaultCategoryId?: number;
   /** Above it the user gets the too-soon failure and nothing is fetched. */
   lastValidCategoryId?: number;
+  /**
+   * The default category's first page, already in hand: the holder starts with it shown, and it
+   * answers the first ask for that page instead of a request.
+   */
+  firstPage?: PaginateList<D>;
 };
 
 /** Loads a server list page by page and keeps the pages of one category. */
 export class PaginateListCubit<P, D = P> extends Cubit<CubitStateList<P>> {
-  private readonly paged = new PagedItems<D>();
+  private readonly paged: PagedItems<D>;
   private readonly convertDataToPresent?: (item: D) => P;
+  /** Whether the first page the holder was made with still answers the next ask for it. */
+  private isFirstPageUnasked: boolean;
   readonly isRefreshableForGetNewData: boolean;
   readonly defaultCategoryId: number;
   readonly lastValidCategoryId: number;
@@ -29,9 +37,22 @@ export class PaginateListCubit<P, D = P> extends Cubit<CubitStateList<P>> {
       isRefreshableForGetNewData = false,
       defaultCategoryId = 0,
       lastValidCategoryId = 999999,
+      firstPage,
     }: PaginateListOptions<D, P> = {},
   ) {
-    super(CubitStateList.loading());
+    const paged = new PagedItems<D>();
+    const isShown = firstPage !== undefined && defaultCategoryId <= lastValidCategoryId;
+    if (isShown) {
+      paged.select(defaultCategoryId, defaultCategoryId);
+      paged.merge(firstPage, isRefreshableForGetNewData);
+    }
+    super(
+      isShown
+        ? CubitStateList.success(presentAll(paged.items, convertDataToPresent))
+        : CubitStateList.loading(),
+    );
+    this.paged = paged;
+    this.isFirstPageUnasked = isShown;
     this.convertDataToPresent = convertDataToPresent;
     this.isRefreshableForGetNewData = isRefreshableForGetNewData;
     this.defaultCategoryId = defaultCategoryId;
@@ -47,8 +68,11 @@ export class PaginateListCubit<P, D = P> extends Cubit<CubitStateList<P>> {
   }
 
   async getData(categoryId?: number, page = 1): Promise<void> {
+    const wasFirstPageUnasked = this.isFirstPageUnasked;
+    this.isFirstPageUnasked = false;
     const generation = this.paged.select(categoryId, this.defaultCategoryId);
     const held = this.paged.categoryId as number;
+    if (wasFirstPageUnasked && held === this.defaultCategoryId && page === 1) return;
     this.emit(CubitStateList.loading());
     if (held > this.lastValidCategoryId) {
       this.emit(CubitStateList.error(new TooSoonForThisInformationError()));
@@ -62,11 +86,7 @@ export class PaginateListCubit<P, D = P> extends Cubit<CubitStateList<P>> {
       return;
     }
     this.paged.merge(result.value, this.isRefreshableForGetNewData);
-    const convert = this.convertDataToPresent;
-    const presented = convert
-      ? this.paged.items.map((item) => convert(item))
-      : (this.paged.items as unknown as P[]);
-    this.emit(CubitStateList.success([...presented]));
+    this.emit(CubitStateList.success(presentAll(this.paged.items, this.convertDataToPresent)));
   }
 
   /**
@@ -97,4 +117,8 @@ export class PaginateListCubit<P, D = P> extends Cubit<CubitStateList<P>> {
   isListenRequired(): boolean {
     return this.state.variant === 'Error' && this.paged.items.length > 0;
   }
+}
+
+function presentAll<D, P>(items: readonly D[], convert?: (item: D) => P): P[] {
+  return convert ? items.map((item) => convert(item)) : [...(items as unknown as P[])];
 }

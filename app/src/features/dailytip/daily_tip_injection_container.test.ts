@@ -2,7 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import { FakeLoginApi } from '../../testing/fake_login_api';
 import { sl } from '../../application/di/service_registry';
-import { LocalStorageDataSource } from '../../common/data/data_source/local_storage_data_source';
+import {
+  LocalCatchKeys,
+  LocalStorageDataSource,
+} from '../../common/data/data_source/local_storage_data_source';
+import { recordStates } from '../../testing/record_states';
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { LoginApi } from '../../common/account/login_api';
 import { DailyTipRepositoryImpl } from './data/repositories/daily_tip_repository_impl';
@@ -93,5 +97,62 @@ describe('daily_tip_injection_container', () => {
     await sl.get(WeeklyImagesCubit).getImageUrlWeeklyForList(4);
     expect(tips.state.variant).toBe('Success');
     expect(server.requests).toHaveLength(2);
+  });
+
+  function homeWithEarlyAnswers() {
+    sl.reset();
+    void init();
+    const server = fakeServer({ token: 'token-1' });
+    server.on('daily_tips/week/paid', () =>
+      page([tipJson(51, { week_number: 5, day_of_week: 1 })]),
+    );
+    server.on('daily_tips/week/free', () => ({
+      json: { data: [{ type: 'baby', title: 'جنین', body: '', img: 'baby.png' }] },
+    }));
+    sl.registerLazySingleton(PregnancyDataSource, () => server.dataSource);
+    sl.registerLazySingleton(LocalStorageDataSource, () => server.localStorage);
+    sl.registerLazySingleton(LoginApi, () => new FakeLoginApi(4, 3));
+    return server;
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("the home's first holders start with the answers already in, once, and ask nothing for them", async () => {
+    const server = homeWithEarlyAnswers();
+    preloadHomeReads();
+    await settled();
+
+    const tips = sl.get(DailyTipCubit);
+    const covers = sl.get(WeeklyImagesCubit);
+    expect([tips.state.variant, covers.state.variant]).toEqual(['Success', 'Success']);
+    const shown = { tips: tips.state, covers: covers.state };
+    const seen = { tips: recordStates(tips), covers: recordStates(covers) };
+    await tips.getData();
+    await covers.getImageUrlWeeklyForList(4);
+    expect(seen.tips).toEqual([]);
+    // The covers are asked again quietly: the same state stays, with no placeholders between.
+    expect(seen.covers).not.toContain('Loading()');
+    expect([tips.state, covers.state]).toEqual([shown.tips, shown.covers]);
+    expect(covers.state).toBe(shown.covers);
+    expect(server.requests.map((r) => r.path)).toEqual([
+      'daily_tips/week/paid',
+      'daily_tips/week/free',
+    ]);
+
+    // A home opened later starts as before.
+    expect([sl.get(DailyTipCubit).state.variant, sl.get(WeeklyImagesCubit).state.variant]).toEqual([
+      'Loading',
+      'Loading',
+    ]);
+  });
+
+  it('answers asked for another account are never shown', async () => {
+    const server = homeWithEarlyAnswers();
+    preloadHomeReads();
+    await settled();
+    server.localStorage.setStringWithKey(LocalCatchKeys.TOKEN, 'token-2');
+    expect([sl.get(DailyTipCubit).state.variant, sl.get(WeeklyImagesCubit).state.variant]).toEqual([
+      'Loading',
+      'Loading',
+    ]);
   });
 });

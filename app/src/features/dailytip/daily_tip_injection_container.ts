@@ -6,6 +6,9 @@ import {
 import { PregnancyDataSource } from '../../common/data/data_source/pregnancy_data_source';
 import { shareData } from '../../common/utils/share_data';
 import { LoginApi } from '../../common/account/login_api';
+import type { PaginateList } from '../../common/data/model/paginate_list';
+import type { DailyTip } from './domain/entities/daily_tip';
+import type { ImagesWeekly } from './domain/entities/images_weekly';
 import { DailyTipRepositoryImpl } from './data/repositories/daily_tip_repository_impl';
 import { DailyTipRepository } from './domain/repositories/daily_tip_repository';
 import { GetDailyTipWithId } from './domain/usecases/get_daily_tip_with_id';
@@ -25,15 +28,51 @@ import { WeeklyImagesCubit } from './presentation/manager/weekly_images_cubit';
 
 export { sl };
 
+/** The answers of the home's early reads, for the account and week they were asked for. */
+type HomeReads = {
+  token: string;
+  weekIndex: number;
+  tips?: PaginateList<DailyTip>;
+  covers?: ImagesWeekly;
+};
+
+let homeReads: HomeReads | null = null;
+
+const currentToken = () => sl.get(LocalStorageDataSource).getStringWithKey(LocalCatchKeys.TOKEN);
+
 /**
  * The home's two reads for the current week, started while its screen is still loading and
- * drawing: its cubits then get the answers the data source keeps (or joins the reads under way)
- * instead of asking only once they are on screen.
+ * drawing. The home's first holders start with the answers that are in by the time they are made,
+ * so the page's first drawing has its tips and covers; a holder made before an answer joins the
+ * read under way, or gets the answer the data source keeps.
  */
 export function preloadHomeReads(): void {
-  const weekNumber = sl.get(LoginApi).getPregnancyWeekIndex() + 1;
-  void sl.get(GetDailyTipsOfOneWeek).call({ weekNumber });
-  void sl.get(GetWeeklyThumbnailsOfOneWeek).call({ weekNumber });
+  const weekIndex = sl.get(LoginApi).getPregnancyWeekIndex();
+  const reads: HomeReads = { token: currentToken(), weekIndex };
+  homeReads = reads;
+  void sl
+    .get(GetDailyTipsOfOneWeek)
+    .call({ weekNumber: weekIndex + 1 })
+    .then((result) => {
+      if (result.ok) reads.tips = result.value;
+    });
+  void sl
+    .get(GetWeeklyThumbnailsOfOneWeek)
+    .call({ weekNumber: weekIndex + 1 })
+    .then((covers) => {
+      // Both empty is how a failed read answers: the holder asks again instead.
+      if (covers.imageUrl || covers.imageUrlMother) reads.covers = covers;
+    });
+}
+
+/** One early answer, taken by the first holder that wants it; only for the same account and week. */
+function takeHomeRead<K extends 'tips' | 'covers'>(key: K): HomeReads[K] {
+  const reads = homeReads;
+  if (!reads || reads.token !== currentToken()) return undefined;
+  if (reads.weekIndex !== sl.get(LoginApi).getPregnancyWeekIndex()) return undefined;
+  const answer = reads[key];
+  reads[key] = undefined;
+  return answer;
 }
 
 /**
@@ -53,7 +92,7 @@ export async function init(): Promise<void> {
   );
   sl.registerFactory(
     DailyTipCubit,
-    () => new DailyTipCubit(sl.get(GetDailyTipsOfOneWeek), sl.get(LoginApi)),
+    () => new DailyTipCubit(sl.get(GetDailyTipsOfOneWeek), sl.get(LoginApi), takeHomeRead('tips')),
   );
   sl.registerFactory(
     DailyTagCubit,
@@ -64,10 +103,13 @@ export async function init(): Promise<void> {
     () => new DailyTipFavoriteCubit(sl.get(GetFavouriteListOfDailyTips), sl.get(LoginApi)),
   );
   sl.registerFactory(WeeklyCubit, () => new WeeklyCubit(sl.get(GetOneWeekly)));
-  sl.registerFactory(
-    WeeklyImagesCubit,
-    () => new WeeklyImagesCubit(sl.get(GetWeeklyThumbnailsOfOneWeek)),
-  );
+  sl.registerFactory(WeeklyImagesCubit, () => {
+    const covers = takeHomeRead('covers');
+    return new WeeklyImagesCubit(
+      sl.get(GetWeeklyThumbnailsOfOneWeek),
+      covers && { weekIndex: sl.get(LoginApi).getPregnancyWeekIndex(), images: covers },
+    );
+  });
 
   sl.registerLazySingleton(
     GetDailyTipsOfOneWeek,

@@ -118,6 +118,22 @@ describe('WeeklyImagesCubit and WeeklyCubit', () => {
     expect(t.requests[0].params).toEqual({ week_number: '5' });
   });
 
+  it('asked again for the covers it shows, keeps them up instead of going back to Loading', async () => {
+    const t = setUp({ 'daily_tips/week/free': weekly });
+    const shown = new ImagesWeekly('old-b.png', 'old-m.png');
+    const cubit = new WeeklyImagesCubit(new GetWeeklyThumbnailsOfOneWeek(t.repository), {
+      weekIndex: 4,
+      images: shown,
+    });
+    expect(cubit.state.toString()).toBe(`Success(imagesWeekly: ${shown.toString()})`);
+    const seen = recordStates(cubit);
+    await cubit.getImageUrlWeeklyForList(4);
+    await cubit.getImageUrlWeeklyForList(4);
+    await cubit.getImageUrlWeeklyForList(5);
+    const fresh = `Success(imagesWeekly: ${new ImagesWeekly(BASE + 'storage/b.png', BASE + 'storage/m.png').toString()})`;
+    expect(seen).toEqual([fresh, 'Loading()', fresh]);
+  });
+
   it('a week left before its pictures arrive does not put its covers on the next week', async () => {
     let releaseWeek5: () => void = () => undefined;
     const week5 = new Promise<void>((resolve) => (releaseWeek5 = resolve));
