@@ -24,8 +24,6 @@ export type DataListWidgetProps = {
   padding?: EdgeInsets;
   /** Items to a row; see `OurListView`. */
   columns?: number;
-  /** See `OurListView`. */
-  rowMinHeight?: number;
 };
 
 /** `OurListView` bound to a paged holder through its more and refresh actions. */
@@ -39,7 +37,6 @@ export function DataListWidget({
   scrollController,
   padding,
   columns,
-  rowMinHeight,
 }: DataListWidgetProps) {
   const ready = useRef(true);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -87,7 +84,6 @@ export function DataListWidget({
       padding={padding}
       buildKey={build}
       columns={columns}
-      rowMinHeight={rowMinHeight}
     />
   );
 }

@@ -31,8 +31,6 @@ export type ListWithHeaderPageProps<P> = {
   padding?: EdgeInsets;
   /** Picture cards: on wide screens they go into as many columns as fit. */
   isCardGrid?: boolean;
-  /** The least height of an item's row; see `OurListView`. */
-  rowMinHeight?: number;
 };
 
 /** Tabs over the list, the loading view or the error view of a `PaginateListCubit`. */
@@ -47,7 +45,6 @@ export function ListWithHeaderPage<P>({
   scrollController,
   padding,
   isCardGrid = false,
-  rowMinHeight,
 }: ListWithHeaderPageProps<P>) {
   const categoryId = holder.categoryId ?? holder.defaultCategoryId;
   const cardColumns = useCardColumns();
@@ -66,7 +63,6 @@ export function ListWithHeaderPage<P>({
         scrollController={scrollController}
         padding={padding}
         columns={columns}
-        rowMinHeight={rowMinHeight}
       />
     ),
     Loading: () => loadingBuilder?.(categoryId) ?? <LoadingWidget />,

@@ -36,26 +36,6 @@ describe('OurListView', () => {
     expect(screen.getByText('پ')).toBeOnTheScreen();
   });
 
-  it.each([
-    // The test window is 1334 high.
-    [200, 7],
-    [1334, 1],
-    [5000, 1],
-    // Unknown: the list's own default.
-    [undefined, 10],
-  ])('with rows at least %p high, draws %i rows first', (rowMinHeight, rows) => {
-    const items = Array.from({ length: 30 }, (_, i) => `مورد ${i}`);
-    render(
-      <OurListView
-        itemCount={items.length}
-        itemBuilder={(index) => <OurText text={items[index]} />}
-        rowMinHeight={rowMinHeight}
-      />,
-    );
-    expect(screen.getAllByText(/^مورد /)).toHaveLength(rows);
-    expect(screen.getByText('مورد ۰')).toBeOnTheScreen();
-  });
-
   it('with columns, keeps the header in row 0 and fills rows of that many items, the last padded', () => {
     const items = ['۱', '۲', '۳', '۴', '۵', '۶', '۷'];
     render(

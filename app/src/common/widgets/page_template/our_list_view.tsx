@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { paddingStyle, type EdgeInsets } from '../edge_insets';
 import { listRefresh } from './list_refresh';
@@ -30,11 +30,6 @@ export type OurListViewProps = {
   buildKey?: unknown;
   /** Items side by side, this many to a row (the header keeps a row of its own). */
   columns?: number;
-  /**
-   * The least height of a row, where it is known: the first drawing holds only the rows that
-   * can fill the window, and the others follow in the list's next batch.
-   */
-  rowMinHeight?: number;
   testID?: string;
 };
 
@@ -54,10 +49,8 @@ export function OurListView({
   padding = LIST_DEFAULT_PADDING,
   buildKey,
   columns = 1,
-  rowMinHeight,
   testID = 'our_list_view',
 }: OurListViewProps) {
-  const windowHeight = useWindowDimensions().height;
   const [ownController] = useState(() => new ScrollToIndexController());
   const controller = scrollController ?? ownController;
   const hasHeader = headerWidget != null;
@@ -124,9 +117,6 @@ export function OurListView({
           }, 100);
         }}
         alwaysBounceVertical
-        initialNumToRender={
-          rowMinHeight ? Math.max(1, Math.ceil(windowHeight / rowMinHeight)) : undefined
-        }
         contentContainerStyle={[paddingStyle(padding), columnStyle]}
         style={styles.list}
       />

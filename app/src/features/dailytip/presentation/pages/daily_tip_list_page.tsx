@@ -20,7 +20,7 @@ import type { WeeklyType } from '../../domain/entities/weekly_type';
 import { DailyTipCubit } from '../manager/daily_tip_cubit';
 import { WeeklyImagesCubit } from '../manager/weekly_images_cubit';
 import { BookmarkIcon } from '../widgets/daily_tip_icons';
-import { ITEM_DAILY_TIP_MIN_HEIGHT, ItemDailyTip } from '../widgets/item_daily_tip';
+import { ItemDailyTip } from '../widgets/item_daily_tip';
 import { ShimmerWeeklyCards } from '../widgets/shimmer_weekly_cards';
 import { WeeklyCards } from '../widgets/weekly_cards';
 
@@ -95,7 +95,6 @@ export function DailyTipListPage() {
           holder={cubit}
           isFlexHeader={false}
           isCardGrid
-          rowMinHeight={ITEM_DAILY_TIP_MIN_HEIGHT}
           itemBuilder={(presentation) => (
             <ItemDailyTip presentation={presentation} onOpen={openTip} isShowWeek={false} />
           )}

@@ -2,18 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { weekNames } from '../../../../application/config/constants';
 import { ContainerRatioWidget } from '../../../../common/widgets/container_ratio_widget';
-import { CARD_MIN_WIDTH } from '../../../../common/widgets/page_template/responsive';
 import { ImageWithPlaceholderColor } from '../../../../common/widgets/image_with_placeholder_color';
 import { OurText } from '../../../../common/widgets/our_text';
 import { TextBox } from '../../../../common/widgets/text_box';
 import type { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
 
 export const NOT_TIME_YET_TEXT = 'هنوز وقت خوندنش نرسیده';
-
-const ASPECT_RATIO = 1.75;
-const MARGIN = { vertical: 6, horizontal: 2 };
-/** A card is never narrower than a grid's column, so never lower than this. */
-export const ITEM_DAILY_TIP_MIN_HEIGHT = CARD_MIN_WIDTH / ASPECT_RATIO + 2 * MARGIN.vertical;
 
 export type ItemDailyTipProps = {
   presentation: DailyTipPresentation;
@@ -34,10 +28,10 @@ export function ItemDailyTip({ presentation, onOpen, isShowWeek }: ItemDailyTipP
       onPress={isNotTimeYet ? undefined : () => onOpen(presentation)}
     >
       <ContainerRatioWidget
-        aspectRatio={ASPECT_RATIO}
+        aspectRatio={1.75}
         borderRadius={10}
         hasShadow
-        margin={MARGIN}
+        margin={{ vertical: 6, horizontal: 2 }}
         background={<ImageWithPlaceholderColor imageUrl={presentation.imageUrl} />}
         foreground={
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
