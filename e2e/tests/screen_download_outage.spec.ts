@@ -1,7 +1,7 @@
 import { openHome } from '../support/open_home';
 import { test, expect } from '../support/fixtures';
 import { expectAccessible } from '../support/accessibility';
-import { pageTitle, shown } from '../support/locators';
+import { byTestId, pageTitle, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
 
 const NO_INTERNET = 'اینترنت در دسترس نمی\u200Cباشد';
@@ -59,4 +59,36 @@ test("a week's guide whose text renderer cannot be downloaded shows the no-inter
   await expect(shown(page.getByText(/رحم شما/))).toBeVisible();
   await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
   expect(rendererRequests).toHaveLength(2);
+});
+
+test("a video whose player cannot be downloaded shows the no-internet view in the video's place; its retry brings the player", async ({
+  page,
+  server,
+}) => {
+  let reachable = false;
+  const playerRequests: string[] = [];
+  await page.route(/\/video_player_surface-[^/]+\.js$/, (route) => {
+    playerRequests.push(route.request().url());
+    return reachable ? route.continue() : route.abort('internetdisconnected');
+  });
+  await openSignedIn(page, server, { week: 10 });
+  // Week 9's guide for the baby carries the demo clip.
+  await page.goto(server.url + '/WeeklyDetailPage/baby/8');
+  await shown(byTestId(page, 'video_start_button')).first().click();
+
+  // Before, the cover and its spinner stayed for good.
+  await expect(shown(page.getByText(NO_INTERNET))).toBeVisible();
+  await expect(shown(byTestId(page, 'video_area'))).toHaveCount(0);
+  await expectAccessible(page, 'weekly video without its player');
+
+  reachable = true;
+  await shown(page.getByRole('button', { name: 'تلاش مجدد' }))
+    .last()
+    .click();
+  const video = page.locator('video').first();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
+  expect(playerRequests).toHaveLength(2);
 });

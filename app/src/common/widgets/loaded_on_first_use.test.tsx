@@ -64,16 +64,17 @@ describe('loadedOnFirstUse', () => {
 
   it('a part that cannot be fetched draws what stands in for it, whose retry loads it again', async () => {
     const load = failingOnce();
-    const Part = loadedOnFirstUse(load, (retry) => (
+    // It is given the part's props as well.
+    const Part = loadedOnFirstUse(load, (retry, { name }) => (
       <Pressable accessibilityRole="button" onPress={retry}>
-        <OurText text="دوباره" />
+        <OurText text={`دوباره برای ${name}`} />
       </Pressable>
     ));
     render(<Part name="مریم" />);
 
-    fireEvent.press(await screen.findByText('دوباره'));
+    fireEvent.press(await screen.findByText('دوباره برای مریم'));
     expect(await screen.findByText('سلام مریم')).toBeOnTheScreen();
-    expect(screen.queryByText('دوباره')).toBeNull();
+    expect(screen.queryByText(/دوباره/)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -43,17 +43,17 @@ export function useFirstUseLoad<T>(load: () => Promise<T>): [FirstUseLoad<T>, ()
 
 /**
  * A part whose code is fetched on its first use (on the web, its own chunk). Until it is in it
- * draws nothing. If it cannot be fetched it draws `unavailable`, given a retry (nothing without
- * one), and its next use tries again.
+ * draws nothing. If it cannot be fetched it draws `unavailable`, given a retry and the part's
+ * props (nothing without one), and its next use tries again.
  */
 export function loadedOnFirstUse<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  unavailable?: (retry: () => void) => ReactNode,
+  unavailable?: (retry: () => void, props: P) => ReactNode,
 ): ComponentType<P> {
   const loadPart = sharedLoad(load);
   function LoadedOnFirstUse(props: P) {
     const [state, retry] = useFirstUseLoad(loadPart);
-    if (state.kind === 'failed') return unavailable?.(retry) ?? null;
+    if (state.kind === 'failed') return unavailable?.(retry, props) ?? null;
     if (state.kind !== 'ready') return null;
     const Part = state.value;
     return <Part {...props} />;

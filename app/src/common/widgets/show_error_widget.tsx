@@ -14,11 +14,15 @@ const RELOGIN_LABEL = 'ورود مجدد';
 const BACK_LABEL = 'بازگشت';
 const RETRY_LABEL = 'تلاش مجدد';
 const ICON_SIZE = 170;
+/** In a small box, such as a video's: the message and its button still fit under the icon. */
+const COMPACT_ICON_SIZE = 64;
 
 export type ShowErrorWidgetProps = {
   failure: Failure;
   onRetry: () => void;
   onBack?: () => void;
+  /** A small icon, for a box of a few lines' height. */
+  isCompact?: boolean;
 };
 
 type Presentation = { icon: ReactElement; message: string; label: string; action: () => void };
@@ -35,14 +39,20 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
 }
 
 /** Turns a failure into an icon, a message and one action chosen by its kind. */
-export function ShowErrorWidget({ failure, onRetry, onBack }: ShowErrorWidgetProps) {
+export function ShowErrorWidget({
+  failure,
+  onRetry,
+  onBack,
+  isCompact = false,
+}: ShowErrorWidgetProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const color = theme.primary;
+  const iconSize = isCompact ? COMPACT_ICON_SIZE : ICON_SIZE;
   const presentation = ((): Presentation => {
     switch (failure.failureType) {
       case FailureType.authentication:
         return {
-          icon: <DoNotDisturbIcon size={ICON_SIZE} color={color} />,
+          icon: <DoNotDisturbIcon size={iconSize} color={color} />,
           // The server's own text is never shown for a rejected token.
           message: RELOGIN_MESSAGE,
           label: RELOGIN_LABEL,
@@ -51,21 +61,21 @@ export function ShowErrorWidget({ failure, onRetry, onBack }: ShowErrorWidgetPro
         };
       case FailureType.too_soon_for_this_information:
         return {
-          icon: <ErrorIcon size={ICON_SIZE} color={color} />,
+          icon: <ErrorIcon size={iconSize} color={color} />,
           message: failure.message,
           label: BACK_LABEL,
           action: () => onBack?.(),
         };
       case FailureType.no_internet:
         return {
-          icon: <WifiIcon size={ICON_SIZE} color={color} />,
+          icon: <WifiIcon size={iconSize} color={color} />,
           message: failure.message,
           label: RETRY_LABEL,
           action: onRetry,
         };
       default:
         return {
-          icon: <RefreshIcon size={ICON_SIZE} color={color} />,
+          icon: <RefreshIcon size={iconSize} color={color} />,
           message: failure.message,
           label: RETRY_LABEL,
           action: onRetry,
@@ -80,7 +90,7 @@ export function ShowErrorWidget({ failure, onRetry, onBack }: ShowErrorWidgetPro
         accessibilityRole="button"
         accessibilityLabel={presentation.label}
         onPress={presentation.action}
-        style={styles.iconButton}
+        style={[styles.iconButton, { height: iconSize }]}
       >
         {presentation.icon}
       </Pressable>
@@ -107,7 +117,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   iconButton: {
     alignSelf: 'stretch',
-    height: ICON_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

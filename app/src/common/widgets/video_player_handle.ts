@@ -14,4 +14,6 @@ export type VideoPlayerSurfaceProps = {
   /** Called once, when the stream is ready to play. */
   onPrepared: (player: VideoPlayerHandle) => void;
   onPlayingChange: (isPlaying: boolean) => void;
+  /** Called where the player's own code cannot be fetched (the web's chunk); phones have it. */
+  onUnavailable?: () => void;
 };

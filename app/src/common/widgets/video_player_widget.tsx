@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PauseIcon, PlayCircleIcon, PlayIcon } from './icons/media_icons';
 import { ImageWithoutPlaceholder } from './image_without_placeholder';
+import { ServerFailure } from '../failures/failures';
 import { LoadingWidget } from './loading_widget';
+import { ShowErrorWidget } from './show_error_widget';
 import { showSnakeBar } from './show_snake_bar';
 import { useOverlayVisibility } from './use_overlay_visibility';
 import { useVideoAddressResolver } from './video_address';
@@ -50,6 +52,8 @@ function VideoPlayer({
   const [player, setPlayer] = useState<VideoPlayerHandle | null>(null);
   const [isPlaying, setPlaying] = useState(false);
   const [isStartButtonShown, setStartButtonShown] = useState(!startAtOnce);
+  const [isSurfaceUnavailable, setSurfaceUnavailable] = useState(false);
+  const onSurfaceUnavailable = useCallback(() => setSurfaceUnavailable(true), []);
   const [isOverlayVisible, showOverlay] = useOverlayVisibility();
   const resolveAddress = useVideoAddressResolver();
   const mounted = useRef(true);
@@ -140,6 +144,7 @@ function VideoPlayer({
             url={url}
             onPrepared={onSurfacePrepared}
             onPlayingChange={setPlaying}
+            onUnavailable={onSurfaceUnavailable}
           />
         )}
         {player === null && (
@@ -175,7 +180,19 @@ function VideoPlayer({
   return (
     <View style={styles.fill}>
       {/* The video stays at the same place in the tree, so turning the phone keeps the player. */}
-      {videoArea}
+      {isSurfaceUnavailable ? (
+        // Without the player's code there is nothing to play: the no-internet view, whose retry
+        // draws the player again, and that fetches its code anew.
+        <View style={styles.unavailable}>
+          <ShowErrorWidget
+            failure={ServerFailure.noInternet()}
+            onRetry={() => setSurfaceUnavailable(false)}
+            isCompact
+          />
+        </View>
+      ) : (
+        videoArea
+      )}
       {(title !== '' || text !== '') && <VideoTextPanel title={title} text={text} />}
     </View>
   );
@@ -185,6 +202,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   startButton: { flex: 1, backgroundColor: 'white' },
+  unavailable: { flex: 1, backgroundColor: 'white' },
   playBacking: {
     position: 'absolute',
     width: 70,
