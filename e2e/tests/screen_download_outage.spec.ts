@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { openHome } from '../support/open_home';
 import { test, expect } from '../support/fixtures';
 import { expectAccessible } from '../support/accessibility';
@@ -5,6 +7,16 @@ import { byTestId, pageTitle, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
 
 const NO_INTERNET = 'اینترنت در دسترس نمی\u200Cباشد';
+
+/** Requests for a chunk fail as with no connection until `reachable` is set; all are counted. */
+async function chunkOutage(page: Page, chunk: RegExp) {
+  const outage = { reachable: false, requests: [] as string[] };
+  await page.route(chunk, (route) => {
+    outage.requests.push(route.request().url());
+    return outage.reachable ? route.continue() : route.abort('internetdisconnected');
+  });
+  return outage;
+}
 
 test('a screen whose code cannot be downloaded offers a retry, which opens it once the server is back', async ({
   page,
@@ -38,12 +50,7 @@ test("a week's guide whose text renderer cannot be downloaded shows the no-inter
   page,
   server,
 }) => {
-  let reachable = false;
-  const rendererRequests: string[] = [];
-  await page.route(/\/html_renderer-[^/]+\.js$/, (route) => {
-    rendererRequests.push(route.request().url());
-    return reachable ? route.continue() : route.abort('internetdisconnected');
-  });
+  const outage = await chunkOutage(page, /\/html_renderer-[^/]+\.js$/);
   await openSignedIn(page, server, { week: 10 });
   await page.goto(server.url + '/WeeklyDetailPage/mother/9');
 
@@ -52,25 +59,20 @@ test("a week's guide whose text renderer cannot be downloaded shows the no-inter
   await expect(shown(page.getByText(NO_INTERNET))).toBeVisible();
   await expectAccessible(page, 'weekly guide without its text renderer');
 
-  reachable = true;
+  outage.reachable = true;
   await shown(page.getByRole('button', { name: 'تلاش مجدد' }))
     .last()
     .click();
   await expect(shown(page.getByText(/رحم شما/))).toBeVisible();
   await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
-  expect(rendererRequests).toHaveLength(2);
+  expect(outage.requests).toHaveLength(2);
 });
 
 test("a video whose player cannot be downloaded shows the no-internet view in the video's place; its retry brings the player", async ({
   page,
   server,
 }) => {
-  let reachable = false;
-  const playerRequests: string[] = [];
-  await page.route(/\/video_player_surface-[^/]+\.js$/, (route) => {
-    playerRequests.push(route.request().url());
-    return reachable ? route.continue() : route.abort('internetdisconnected');
-  });
+  const outage = await chunkOutage(page, /\/video_player_surface-[^/]+\.js$/);
   await openSignedIn(page, server, { week: 10 });
   // Week 9's guide for the baby carries the demo clip.
   await page.goto(server.url + '/WeeklyDetailPage/baby/8');
@@ -81,7 +83,7 @@ test("a video whose player cannot be downloaded shows the no-internet view in th
   await expect(shown(byTestId(page, 'video_area'))).toHaveCount(0);
   await expectAccessible(page, 'weekly video without its player');
 
-  reachable = true;
+  outage.reachable = true;
   await shown(page.getByRole('button', { name: 'تلاش مجدد' }))
     .last()
     .click();
@@ -90,5 +92,5 @@ test("a video whose player cannot be downloaded shows the no-internet view in th
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
     .toBeGreaterThan(0.5);
   await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
-  expect(playerRequests).toHaveLength(2);
+  expect(outage.requests).toHaveLength(2);
 });

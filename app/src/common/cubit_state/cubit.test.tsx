@@ -1,6 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { recordStates } from '../../testing/record_states';
 import { Cubit } from './cubit';
 import { CubitState, CubitStateList, CubitStateListNullable } from './states';
+import { useCubitState } from './use_cubit';
 import { ServerFailure } from '../failures/failures';
 import { FailureType } from '../failures/failure_type';
 
@@ -33,6 +37,27 @@ describe('Cubit', () => {
     h.push(CubitState.success(3));
     expect(listener).not.toHaveBeenCalled();
     expect(h.state.toString()).toBe('Loading()');
+  });
+});
+
+describe('useCubitState', () => {
+  it('draws the screen again for a new state, not for a first state equal to the one shown', () => {
+    const holder = new Holder();
+    let draws = 0;
+    function Screen() {
+      const state = useCubitState(holder);
+      draws++;
+      return <Text>{state.toString()}</Text>;
+    }
+    render(<Screen />);
+    expect(draws).toBe(1);
+
+    act(() => holder.push(CubitState.loading()));
+    expect(draws).toBe(1);
+
+    act(() => holder.push(CubitState.success(1)));
+    expect(screen.getByText('Success(data: 1)')).toBeTruthy();
+    expect(draws).toBe(2);
   });
 });
 
