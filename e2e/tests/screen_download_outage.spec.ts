@@ -94,3 +94,25 @@ test("a video whose player cannot be downloaded shows the no-internet view in th
   await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
   expect(outage.requests).toHaveLength(2);
 });
+
+test('a video whose text panel cannot be downloaded still shows its title and text, in a plain box under it', async ({
+  page,
+  server,
+}) => {
+  await chunkOutage(page, /\/video_text_panel-[^/]+\.js$/);
+  await openHome(page, server, 10);
+  await page.goto(server.url + '/VideoCategoryListPage/workout');
+  await byTestId(page, 'item_category_video_yoga').click();
+  await shown(page.getByText('تنفس آرام و عمیق')).click();
+
+  // Before, the video played with no title and no text at all.
+  const box = shown(byTestId(page, 'video_text_plain'));
+  await expect(box).toContainText('زمان پیشنهادی: ۵ دقیقه');
+  await expect(box).toContainText('راحت بنشینید');
+  await expect(byTestId(page, 'video_text_list')).toHaveCount(0);
+  const video = page.locator('video').first();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  await expectAccessible(page, 'video without its text panel');
+});
