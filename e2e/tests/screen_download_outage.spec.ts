@@ -5,6 +5,7 @@ import { test, expect } from '../support/fixtures';
 import { expectAccessible } from '../support/accessibility';
 import { byTestId, pageTitle, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
+import { playingVideo } from '../support/video';
 
 const NO_INTERNET = 'اینترنت در دسترس نمی\u200Cباشد';
 
@@ -87,10 +88,7 @@ test("a video whose player cannot be downloaded shows the no-internet view in th
   await shown(page.getByRole('button', { name: 'تلاش مجدد' }))
     .last()
     .click();
-  const video = page.locator('video').first();
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-    .toBeGreaterThan(0.5);
+  await playingVideo(page);
   await expect(shown(page.getByText(NO_INTERNET))).toHaveCount(0);
   expect(outage.requests).toHaveLength(2);
 });
@@ -110,9 +108,6 @@ test('a video whose text panel cannot be downloaded still shows its title and te
   await expect(box).toContainText('زمان پیشنهادی: ۵ دقیقه');
   await expect(box).toContainText('راحت بنشینید');
   await expect(byTestId(page, 'video_text_list')).toHaveCount(0);
-  const video = page.locator('video').first();
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-    .toBeGreaterThan(0.5);
+  await playingVideo(page);
   await expectAccessible(page, 'video without its text panel');
 });

@@ -2,6 +2,7 @@ import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { backButton, byTestId, pageTitle, shown } from '../support/locators';
 import { openHome } from '../support/open_home';
+import { playingVideo } from '../support/video';
 
 test('exercise videos: coming soon stays closed, yoga goes by trimester, a video plays and loops', async ({
   page,
@@ -30,11 +31,8 @@ test('exercise videos: coming soon stays closed, yoga goes by trimester, a video
   await expectAccessible(page, 'yoga videos');
 
   await shown(page.getByText('تنفس آرام و عمیق')).click();
-  const video = page.locator('video').first();
-  await expect(video).toBeAttached();
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-    .toBeGreaterThan(0.5);
+  await expect(page.locator('video').first()).toBeAttached();
+  const video = await playingVideo(page);
   expect(await video.evaluate((v: HTMLVideoElement) => v.loop)).toBe(true);
   // The clip is 7 s long: looping, it starts over instead of ending.
   await expect

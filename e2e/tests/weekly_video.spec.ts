@@ -2,6 +2,7 @@ import { expectAccessible } from '../support/accessibility';
 import { test, expect } from '../support/fixtures';
 import { byTestId, shown } from '../support/locators';
 import { openSignedIn } from '../support/sign_in';
+import { playingVideo } from '../support/video';
 
 test('a weekly guide video streams and plays in the browser', async ({ page, server }) => {
   await openSignedIn(page, server, { week: 10 });
@@ -11,11 +12,8 @@ test('a weekly guide video streams and plays in the browser', async ({ page, ser
   await expectAccessible(page, 'weekly detail with a video');
   await shown(byTestId(page, 'video_start_button')).first().click();
 
-  const video = page.locator('video').first();
-  await expect(video).toBeAttached();
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-    .toBeGreaterThan(0.5);
+  await expect(page.locator('video').first()).toBeAttached();
+  const video = await playingVideo(page);
   expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
   await expectAccessible(page, 'weekly detail, the video playing');
 });
@@ -32,9 +30,6 @@ test('where the browser has no HLS of its own, hls.js streams it within the page
   await page.goto(server.url + '/WeeklyDetailPage/baby/8');
   await shown(byTestId(page, 'video_start_button')).first().click();
 
-  const video = page.locator('video').first();
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
-    .toBeGreaterThan(0.5);
+  const video = await playingVideo(page);
   expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toMatch(/^blob:/);
 });
