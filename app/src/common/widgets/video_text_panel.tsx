@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HtmlWidget } from './html_widget';
-import { OurText } from './our_text';
 import { SlidePanelOverlay } from './slide_panel';
 import { SlidingUpPanel } from './sliding_up_panel';
+import { VideoTextContent } from './video_text_plain';
 
 /**
  * A video's title and text: a panel sliding in from the side in landscape, sliding up from the
@@ -16,8 +15,7 @@ export function VideoTextPanel({ title, text }: { title: string; text: string })
     <ScrollView bounces testID="video_text_list" focusable>
       <View style={{ height: 8 }} />
       <View style={{ height: 2 }} />
-      {title !== '' && <OurText text={title} fontSize={16} />}
-      {text !== '' && <HtmlWidget text={text} lineHeight={2} color="black" />}
+      <VideoTextContent title={title} text={text} />
     </ScrollView>
   );
   if (width > height) {

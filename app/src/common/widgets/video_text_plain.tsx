@@ -4,6 +4,16 @@ import { HtmlWidget } from './html_widget';
 import { OurText } from './our_text';
 import { READING_MAX_WIDTH, useIsWideLayout } from './page_template/responsive';
 
+/** A video's title and its HTML text, as both the sliding panel and the plain box show them. */
+export function VideoTextContent({ title, text }: { title: string; text: string }) {
+  return (
+    <>
+      {title !== '' && <OurText text={title} fontSize={16} />}
+      {text !== '' && <HtmlWidget text={text} lineHeight={2} color="black" />}
+    </>
+  );
+}
+
 /**
  * A video's title and text in a plain box under it: what stands in for the sliding panel where
  * the panel's own code (gestures and animation) cannot be downloaded.
@@ -18,8 +28,7 @@ export function VideoTextPlain({ title, text }: { title: string; text: string })
         focusable
         contentContainerStyle={[styles.content, isWide && styles.readable]}
       >
-        {title !== '' && <OurText text={title} fontSize={16} />}
-        {text !== '' && <HtmlWidget text={text} lineHeight={2} color="black" />}
+        <VideoTextContent title={title} text={text} />
       </ScrollView>
     </View>
   );

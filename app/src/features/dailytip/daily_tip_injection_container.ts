@@ -38,6 +38,7 @@ type HomeReads = {
 
 let homeReads: HomeReads | null = null;
 
+/** The signed-in token: what the repository and the early reads are owned by. */
 const currentToken = () => sl.get(LocalStorageDataSource).getStringWithKey(LocalCatchKeys.TOKEN);
 
 /**
@@ -138,10 +139,8 @@ export async function init(): Promise<void> {
     () => new GetWeeklyThumbnailsOfOneWeek(sl.get(DailyTipRepository)),
   );
 
-  sl.registerLazySingleton(DailyTipRepository, () => {
-    const store = sl.get(LocalStorageDataSource);
-    return new DailyTipRepositoryImpl(sl.get(PregnancyDataSource), () =>
-      store.getStringWithKey(LocalCatchKeys.TOKEN),
-    );
-  });
+  sl.registerLazySingleton(
+    DailyTipRepository,
+    () => new DailyTipRepositoryImpl(sl.get(PregnancyDataSource), currentToken),
+  );
 }
