@@ -36,7 +36,7 @@ export default tseslint.config(
   {
     // The bench's stack floor is a page of its own: Metro takes its assets by require().
     files: ['bench/stack-app/**/*.js'],
-    languageOptions: { globals: { document: 'readonly' } },
+    languageOptions: { globals: { document: 'readonly', window: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

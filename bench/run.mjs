@@ -515,12 +515,13 @@ try {
   }
   if (parts.has('web')) {
     step('web: first meaningful paint and bytes against the blank app');
-    paints = { blank: [], phone: [], tip: [], stack: [] };
+    paints = { blank: [], phone: [], tip: [], stack: [], stackHome: [] };
     const kinds = [
       ['blank', blankUrl, 'text', undefined],
       ['phone', `${ours.url}/`, 'phone', undefined],
       ['tip', `${ours.url}/`, 'tip', signedIn],
       ['stack', stackUrl, 'phone', undefined],
+      ['stackHome', `${stackUrl}home`, 'tip', undefined],
     ];
     for (let round = 0; round < paintRounds; round++) {
       const order = [...kinds.slice(round % kinds.length), ...kinds.slice(0, round % kinds.length)];
@@ -533,6 +534,7 @@ try {
       phone: await wireBytes(browser, `${ours.url}/`, 'phone'),
       tip: await wireBytes(browser, `${ours.url}/`, 'tip', signedIn),
       stack: await wireBytes(browser, stackUrl, 'phone'),
+      stackHome: await wireBytes(browser, `${stackUrl}home`, 'tip'),
     };
   }
   if (parts.has('lighthouse')) {
@@ -599,6 +601,7 @@ try {
       paints.stack,
       '(a floor)',
     );
+    paintRow("Floor: the stack's smallest home, first tip visible", paints.stackHome, '(a floor)');
     const firstVisitRow = (what, name, goal) => {
       const ratio = bytes[name].first.total / bytes.blank.first.total;
       row(
@@ -612,6 +615,7 @@ try {
     firstVisitRow('Bytes on the wire, sign-in page (fonts included)', 'phone', 1.5);
     firstVisitRow("Floor: bytes of the stack's smallest sign-in page", 'stack', '(a floor)');
     firstVisitRow('Bytes on the wire, signed-in home', 'tip', '(none)');
+    firstVisitRow("Floor: bytes of the stack's smallest home", 'stackHome', '(a floor)');
     row(
       'Bytes on the wire, sign-in page, second visit',
       kb(bytes.phone.repeat.total),

@@ -11,7 +11,8 @@ import { I18nManager, Text, TextInput, View } from 'react-native';
 // The floor under our sign-in page: the least any first screen of ours loads on this stack.
 // The blank app, plus what that screen cannot do without: web addresses through
 // @react-navigation in a stack, right to left, the two Persian font files, and a phone field.
-// None of our own code.
+// None of our own code. At /home, the floor under the signed-in home (home.js), in a chunk of its
+// own so that the sign-in's floor stays as it is; its download starts with the page's script.
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
@@ -61,8 +62,12 @@ function SignIn() {
 
 const linking = {
   prefixes: [],
-  config: { screens: { '/': '', '/LoginWithPhone': 'LoginWithPhone' } },
+  config: { screens: { '/': '', '/LoginWithPhone': 'LoginWithPhone', '/home': 'home' } },
 };
+
+function HomeScreen() {
+  return <Home />;
+}
 
 function App() {
   return (
@@ -70,9 +75,19 @@ function App() {
       <AppStack.Navigator initialRouteName="/">
         <AppStack.Screen name="/" component={SignIn} />
         <AppStack.Screen name="/LoginWithPhone" component={SignIn} />
+        <AppStack.Screen name="/home" component={HomeScreen} />
       </AppStack.Navigator>
     </NavigationContainer>
   );
 }
 
-registerRootComponent(App);
+// The home's chunk is asked for at once and the app drawn when it is in, without a spinner.
+let Home = () => null;
+if (window.location.pathname === '/home') {
+  import('./home').then((module) => {
+    Home = module.Home;
+    registerRootComponent(App);
+  });
+} else {
+  registerRootComponent(App);
+}
