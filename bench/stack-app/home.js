@@ -1,8 +1,8 @@
-import { FlatList, Image, ScrollView, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 // The floor under the signed-in home: its page parts (a bar, the week strip's first chips, two
-// covers, a week's seven tip cards, five tabs) drawn with plain views, texts and pictures, from
-// values in the bundle: no request to wait for, none of our own code.
+// covers, a week's seven tip cards, five tabs), each that is tapped a pressable, drawn with plain
+// views, texts and pictures from values in the bundle: no request to wait for, none of our code.
 
 const font = (size, bold) => ({
   fontFamily: 'iranSans',
@@ -27,13 +27,19 @@ const tips = [
 
 function Card({ picture, title, ratio, testID, children }) {
   return (
-    <View testID={testID} style={{ margin: 6, borderRadius: 10, backgroundColor: 'white' }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => {}}
+      style={{ margin: 6, borderRadius: 10, backgroundColor: 'white' }}
+    >
       <View style={{ aspectRatio: ratio, borderRadius: 10, overflow: 'hidden' }}>
         <Image source={picture} style={{ position: 'absolute', width: '100%', height: '100%' }} />
         <Text style={[font(14, true), { position: 'absolute', top: 10, start: 10 }]}>{title}</Text>
         {children}
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -43,23 +49,26 @@ export function Home() {
       <View
         style={{ flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12 }}
       >
-        <View
+        <Pressable
           accessibilityRole="button"
           accessibilityLabel="منو"
+          onPress={() => {}}
           style={{ width: 28, height: 28 }}
         />
         <Text style={[font(18, true), { flex: 1 }]}>نکات روزانه</Text>
-        <View
+        <Pressable
           accessibilityRole="button"
           accessibilityLabel="علاقه‌مندی‌ها"
+          onPress={() => {}}
           style={{ width: 28, height: 28 }}
         />
       </View>
       <ScrollView horizontal style={{ flexGrow: 0, flexShrink: 0, paddingVertical: 4 }}>
         {Array.from({ length: 10 }, (_, week) => (
-          <View
+          <Pressable
             key={week}
             accessibilityRole="tab"
+            onPress={() => {}}
             style={{
               width: 90,
               height: 48,
@@ -71,7 +80,7 @@ export function Home() {
             }}
           >
             <Text style={font(13, true)}>{`هفته ${digits(week + 1)}`}</Text>
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
       <FlatList
@@ -114,14 +123,15 @@ export function Home() {
       />
       <View style={{ flexDirection: 'row', height: 64 }}>
         {['نکات', 'مدیتیشن', 'ورزشی', 'تغذیه', 'مشکلات'].map((label) => (
-          <View
+          <Pressable
             key={label}
             accessibilityRole="tab"
+            onPress={() => {}}
             style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
           >
             <View style={{ width: 28, height: 28, borderRadius: 14, backgroundColor: '#E0E0E0' }} />
             <Text style={font(12)}>{label}</Text>
-          </View>
+          </Pressable>
         ))}
       </View>
     </View>
