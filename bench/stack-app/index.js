@@ -12,7 +12,7 @@ import { I18nManager, Text, TextInput, View } from 'react-native';
 // The blank app, plus what that screen cannot do without: web addresses through
 // @react-navigation in a stack, right to left, the two Persian font files, and a phone field.
 // None of our own code. At /home, the floor under the signed-in home (home.js), in a chunk of its
-// own so that the sign-in's floor stays as it is; its download starts with the page's script.
+// own so that the sign-in's floor stays as it is; it is asked for as soon as this script runs.
 
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
