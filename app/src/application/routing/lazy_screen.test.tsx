@@ -109,6 +109,17 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a screen whose code is already in is drawn in the first drawing, without the spinner', async () => {
+    const load = jest.fn(async (): Promise<Module> => ({ Screen: Favourites }));
+    const Screen = lazyScreen(load, (m) => m.Screen);
+    preloadScreen(Screen);
+    await Promise.resolve();
+    renderLazy(Screen);
+    expect(screen.getByText('علاقه‌مندی‌ها')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading_widget')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed preload is forgotten: opening the screen loads it again', async () => {
     const load = jest
       .fn<Promise<Module>, []>()

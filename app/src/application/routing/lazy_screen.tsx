@@ -17,9 +17,14 @@ export function lazyScreen<M>(
   // One load for a preload and the first opening; a failed one is forgotten, so a retry loads anew.
   const loadModule = sharedLoad(load);
   const loadScreen = () => loadModule().then(pick);
+  // Code already in (preloaded while start-up ran, or opened before) draws the screen at once.
+  const loadedScreen = () => {
+    const module = loadModule.loaded();
+    return module && { value: pick(module.value) };
+  };
 
   function LazyScreen() {
-    const [shown, retry] = useFirstUseLoad(loadScreen);
+    const [shown, retry] = useFirstUseLoad(loadScreen, loadedScreen);
     if (shown.kind === 'failed') {
       return <ShowErrorWidget failure={ServerFailure.noInternet()} onRetry={retry} />;
     }

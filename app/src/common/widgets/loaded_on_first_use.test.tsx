@@ -49,6 +49,19 @@ describe('loadedOnFirstUse', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('once its code is in, a part is drawn in the same drawing as whatever shows it', async () => {
+    const load = jest.fn(async () => Greeting);
+    render(<Toggled Part={loadedOnFirstUse(load)} />);
+    expect(await screen.findByText('سلام مریم')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.queryByText('سلام مریم')).toBeNull();
+    // Drawn with the press itself: nothing to wait for, not even a turn of the promise queue.
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('سلام مریم')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed load draws nothing and is forgotten: the next use loads it again', async () => {
     const load = failingOnce();
     render(<Toggled Part={loadedOnFirstUse(load)} />);
