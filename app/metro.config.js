@@ -1,5 +1,5 @@
-// Expo's Metro settings, plus woff2 as an asset (the web build loads its fonts in that format)
-// and a first page that leaves the lazy screens' shared chunk to the app.
+// Expo's Metro settings, plus woff2 as an asset (the web build loads its fonts in that format),
+// a first page that leaves the lazy screens' shared chunk to the app, and inline requires.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withDeferredSharedChunk } = require('./metro/defer_shared_chunk');
@@ -7,5 +7,15 @@ const { withDeferredSharedChunk } = require('./metro/defer_shared_chunk');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
+
+// A module runs when what it exports is first used, not when a module importing it runs: a
+// signed-in start ran nearly every module of the first download, among them ones imported only
+// for screens it never showed. A module the bundler knows to have side effects still runs where
+// it is imported.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;
