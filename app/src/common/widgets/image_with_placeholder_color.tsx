@@ -1,9 +1,5 @@
-import { View } from 'react-native';
-
 import { ImageWithPlaceholderWidget } from './image_with_placeholder_widget';
 import { widgetColors } from './widget_colors';
-
-const COLOR_FILL = <View style={{ flex: 1, backgroundColor: widgetColors.imagePlaceholder }} />;
 
 export function ImageWithPlaceholderColor({
   imageUrl,
@@ -19,7 +15,7 @@ export function ImageWithPlaceholderColor({
     <ImageWithPlaceholderWidget
       imageUrl={imageUrl}
       borderRadius={borderRadius}
-      placeholder={COLOR_FILL}
+      placeholderColor={widgetColors.imagePlaceholder}
       alt={alt}
     />
   );

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ImageWithPlaceholderColor } from './image_with_placeholder_color';
 import { ImageWithPlaceholderWidget } from './image_with_placeholder_widget';
+import { widgetColors } from './widget_colors';
 
 const placeholder = <Text>جای تصویر</Text>;
 // A picture without a description, and its placeholder, are decoration: hidden from screen readers.
@@ -47,6 +48,17 @@ describe('ImageWithPlaceholderWidget', () => {
     screen.rerender(<ImageWithPlaceholderColor imageUrl={url} alt="سونوگرافی هفته ۱۲" />);
     expect(screen.getByRole('image', { name: 'سونوگرافی هفته ۱۲' })).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe('سونوگرافی هفته ۱۲');
+  });
+
+  it('paints the colour variant in its own box until the picture has loaded', () => {
+    const url = 'https://lumatel.ir/storage/a.png';
+    render(<ImageWithPlaceholderColor imageUrl={url} />);
+    const colour = { backgroundColor: widgetColors.imagePlaceholder };
+    expect(screen.root).toHaveStyle(colour);
+
+    const image = screen.UNSAFE_getByType(Image);
+    act(() => image.props.onLoad({ cacheType: 'disk', source: { url, width: 1, height: 1 } }));
+    expect(screen.root).not.toHaveStyle(colour);
   });
 
   it('gives the colour variant no image for an invalid URL', () => {

@@ -6,7 +6,10 @@ import { isUrlValid } from '../utils/is_url_valid';
 
 export type ImageWithPlaceholderWidgetProps = {
   imageUrl?: string | null;
-  placeholder: ReactNode;
+  /** Drawn under the picture until it has loaded. */
+  placeholder?: ReactNode;
+  /** A plain colour for the same, painted by the box itself: no views of its own to draw. */
+  placeholderColor?: string;
   borderRadius?: number;
   /**
    * A Persian description, for a picture that says something its neighbours do not. Without one
@@ -19,6 +22,7 @@ export type ImageWithPlaceholderWidgetProps = {
 export function ImageWithPlaceholderWidget({
   imageUrl,
   placeholder,
+  placeholderColor,
   borderRadius = 0,
   alt,
 }: ImageWithPlaceholderWidgetProps) {
@@ -29,13 +33,13 @@ export function ImageWithPlaceholderWidget({
 
   return (
     <View
-      style={[styles.fill, { borderRadius }]}
+      style={[styles.fill, { borderRadius }, !loaded && { backgroundColor: placeholderColor }]}
       aria-hidden={isDecorative}
       accessible={!isDecorative}
       accessibilityRole={isDecorative ? undefined : 'image'}
       accessibilityLabel={isDecorative ? undefined : alt}
     >
-      {!loaded && <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
+      {!loaded && placeholder != null && <View style={StyleSheet.absoluteFill}>{placeholder}</View>}
       {url !== null && (
         <Image
           testID="network_image"

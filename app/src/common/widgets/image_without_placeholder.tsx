@@ -8,7 +8,5 @@ export function ImageWithoutPlaceholder({
   imageUrl?: string | null;
   alt?: string;
 }) {
-  return (
-    <ImageWithPlaceholderWidget imageUrl={imageUrl} borderRadius={0} placeholder={null} alt={alt} />
-  );
+  return <ImageWithPlaceholderWidget imageUrl={imageUrl} borderRadius={0} alt={alt} />;
 }

@@ -1,4 +1,4 @@
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontFamilyFor } from '../fonts';
 import { toPersianDigits } from '../utils/text';
@@ -20,6 +20,8 @@ export type OurTextProps = {
   lineHeight?: number;
   textDecorationLine?: TextStyle['textDecorationLine'];
   padding?: EdgeInsets;
+  /** A box around the text (a background, corners), drawn by the view that holds the padding. */
+  boxStyle?: StyleProp<ViewStyle>;
   isLongTextHtml?: boolean;
   /** Cuts the text after this many lines, ending it with an ellipsis. */
   numberOfLines?: number;
@@ -38,6 +40,7 @@ export function OurText({
   lineHeight = 2,
   textDecorationLine = 'none',
   padding = 0,
+  boxStyle,
   isLongTextHtml = true,
   numberOfLines,
   isPersianDigits = true,
@@ -45,13 +48,13 @@ export function OurText({
 }: OurTextProps) {
   if (isLongTextHtml && text.length > LONG_TEXT_LENGTH) {
     return (
-      <View style={paddingStyle(padding)} testID={testID}>
+      <View style={[paddingStyle(padding), boxStyle]} testID={testID}>
         <HtmlWidget text={text} lineHeight={lineHeight} color={color} />
       </View>
     );
   }
   return (
-    <View style={paddingStyle(padding)}>
+    <View style={[paddingStyle(padding), boxStyle]}>
       <Text
         testID={testID}
         numberOfLines={numberOfLines}

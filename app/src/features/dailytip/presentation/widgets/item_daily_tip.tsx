@@ -4,7 +4,7 @@ import { weekNames } from '../../../../application/config/constants';
 import { ContainerRatioWidget } from '../../../../common/widgets/container_ratio_widget';
 import { ImageWithPlaceholderColor } from '../../../../common/widgets/image_with_placeholder_color';
 import { OurText } from '../../../../common/widgets/our_text';
-import { TextBox } from '../../../../common/widgets/text_box';
+import { textBoxStyle } from '../../../../common/widgets/text_box';
 import type { DailyTipPresentation } from '../../domain/entities/daily_tip_presentation';
 
 export const NOT_TIME_YET_TEXT = 'هنوز وقت خوندنش نرسیده';
@@ -33,39 +33,38 @@ export function ItemDailyTip({ presentation, onOpen, isShowWeek }: ItemDailyTipP
         hasShadow
         margin={{ vertical: 6, horizontal: 2 }}
         background={<ImageWithPlaceholderColor imageUrl={presentation.imageUrl} />}
+        // The card's press is the Pressable's: the texts over the picture take no touches.
         foreground={
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <>
             {isShowWeek && (
-              <View style={styles.week}>
-                <TextBox>
-                  <OurText
-                    text={weekNames()[presentation.weekNumber - 1] ?? ''}
-                    fontSize={13}
-                    textAlign="center"
-                    lineHeight={1.8}
-                    padding={{ horizontal: 8 }}
-                  />
-                </TextBox>
-              </View>
-            )}
-            <View style={styles.title}>
-              <TextBox>
+              <View style={styles.week} pointerEvents="none">
                 <OurText
-                  text={presentation.title}
-                  fontSize={isShowWeek ? 11 : 14}
+                  text={weekNames()[presentation.weekNumber - 1] ?? ''}
+                  fontSize={13}
+                  textAlign="center"
                   lineHeight={1.8}
                   padding={{ horizontal: 8 }}
-                  numberOfLines={2}
-                  isLongTextHtml={false}
+                  boxStyle={textBoxStyle}
                 />
-              </TextBox>
+              </View>
+            )}
+            <View style={styles.title} pointerEvents="none">
+              <OurText
+                text={presentation.title}
+                fontSize={isShowWeek ? 11 : 14}
+                lineHeight={1.8}
+                padding={{ horizontal: 8 }}
+                boxStyle={textBoxStyle}
+                numberOfLines={2}
+                isLongTextHtml={false}
+              />
             </View>
             {isNotTimeYet && (
-              <View style={styles.cover} testID="not_time_yet_cover">
+              <View style={styles.cover} pointerEvents="none" testID="not_time_yet_cover">
                 <OurText text={NOT_TIME_YET_TEXT} fontSize={18} textAlign="center" />
               </View>
             )}
-          </View>
+          </>
         }
       />
     </Pressable>
