@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHints } = require('./metro/compile_hints');
 const { withDeferredSharedChunk } = require('./metro/defer_shared_chunk');
+const { withInlineRequires } = require('./metro/inline_requires');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
@@ -13,14 +14,4 @@ config.serializer.customSerializer = withDeferredSharedChunk(
   withCompileHints(config.serializer.customSerializer),
 );
 
-// A module runs when what it exports is first used, not when a module importing it runs: a
-// signed-in start ran nearly every module of the first download, among them ones imported only
-// for screens it never showed. A module the bundler knows to have side effects still runs where
-// it is imported.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-module.exports = config;
+module.exports = withInlineRequires(config);

@@ -21,10 +21,15 @@ function shiftMap(source) {
   return JSON.stringify(map);
 }
 
-/** The export's artifacts with the hint at the top of each start script, and its map shifted. */
-function addCompileHints(artifacts) {
+/**
+ * The export's artifacts with the hint at the top of each start script (or of each script
+ * `isHinted` picks), and its map shifted.
+ */
+function addCompileHints(artifacts, isHinted = isStartScript) {
   const hinted = new Set(
-    artifacts.filter((a) => isStartScript(a) && !a.source.startsWith(HINT)).map((a) => a.filename),
+    artifacts
+      .filter((a) => a.type === 'js' && isHinted(a) && !a.source.startsWith(HINT))
+      .map((a) => a.filename),
   );
   if (hinted.size === 0) return artifacts;
   return artifacts.map((artifact) => {
@@ -42,12 +47,12 @@ function addCompileHints(artifacts) {
  * Wraps Expo's serializer: a web export's output gets `addCompileHints`. Phones run their bundle
  * as bytecode, which a comment would corrupt, and the dev server's output passes as it is.
  */
-function withCompileHints(serializer) {
+function withCompileHints(serializer, isHinted = isStartScript) {
   const wrapped = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
     const isWeb = graph?.transformOptions?.platform === 'web';
     if (isWeb && output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: addCompileHints(output.artifacts) };
+      return { ...output, artifacts: addCompileHints(output.artifacts, isHinted) };
     }
     return output;
   };

@@ -30,6 +30,8 @@ describe('compile hints', () => {
     expect(byName.get(`${lazy.filename}.map`)).toBe(artifacts[5]);
     // The input is not changed.
     expect(entry.source.startsWith(HINT)).toBe(false);
+    // A caller may pick its own: here every script, the lazy one too.
+    expect(addCompileHints([lazy], () => true)[0].source).toBe(HINT + lazy.source);
   });
 
   it('shift the sections of an indexed map, and are not added twice', () => {
