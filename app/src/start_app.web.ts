@@ -4,10 +4,11 @@ type Main = typeof import('./main');
 type RegisterRoot = typeof import('./register_root');
 
 /**
- * The app's modules run in several tasks instead of one long one: a page busy in one long task
- * can neither paint nor answer input until it ends. Each step runs the part of `main`'s imports
- * that no earlier step ran, in about the order `main` imports them. The steps only share the
- * work out: a module left out here still runs, with the step that first needs it.
+ * The start runs in several tasks instead of one long one: a page busy in one long task can
+ * neither paint nor answer input until it ends. Each step requires one more module, in about the
+ * order `main` needs them. Requires are inline, so a step runs that module's own code and what it
+ * uses at once; the rest runs where it is first used. The steps only share the work out: a module
+ * left out here still runs, with the step that first needs it.
  */
 export function startApp(): void {
   inTasks([
