@@ -1,7 +1,7 @@
 // Chrome compiles a script's functions on the page's main thread, each when it is first called;
 // at a start that was a large part of the main thread's time before the first screen. A script
 // that opens with this comment has all its functions compiled at once, off the main thread while
-// it downloads. Only the scripts a start runs nearly all of get it: the page's own and the lazy
+// it downloads. Only the scripts a start runs most of get it: the page's own and the lazy
 // screens' shared chunk. The other lazy chunks are compiled as they are used.
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
