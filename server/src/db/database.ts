@@ -11,6 +11,16 @@ export interface OpenedDatabase {
   dialect: DialectName;
 }
 
+/** Runs a compiled read at once, or answers undefined where it must go through Kysely. */
+export type DirectRead = (sql: string, parameters: readonly unknown[]) => unknown[] | undefined;
+
+const directReads = new WeakMap<Kysely<Database>, DirectRead>();
+
+/** The database's direct read, where it has one (SQLite); see `openDatabase`. */
+export function directReadOf(db: Kysely<Database>): DirectRead | undefined {
+  return directReads.get(db);
+}
+
 export function isPostgresUrl(url: string | undefined): boolean {
   return !!url && /^postgres(ql)?:\/\//i.test(url);
 }
@@ -42,12 +52,17 @@ export function openDatabase(dataDir: string, databaseUrl?: string): OpenedDatab
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
   file.pragma('synchronous = NORMAL');
-  return {
-    db: new Kysely<Database>({
-      dialect: new SqliteDialect({ database: withStatementCache(file) }),
-    }),
-    dialect: 'sqlite',
-  };
+  const cached = withStatementCache(file);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: cached }) });
+  // better-sqlite3 answers at once, so outside a transaction a read can skip Kysely's queue for the
+  // one connection (which costs more than a small indexed read). Inside one it must wait its turn:
+  // run now, it would see the transaction's uncommitted writes.
+  directReads.set(db, (sql, parameters) => {
+    if (file.inTransaction || !file.open) return undefined;
+    const statement = cached.prepare(sql);
+    return statement.reader ? statement.all(parameters) : undefined;
+  });
+  return { db, dialect: 'sqlite' };
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Compilable, Kysely } from 'kysely';
+import { directReadOf } from './database.ts';
 import type { Database } from './schema.ts';
 
 type Value = string | number;
@@ -24,9 +25,12 @@ export function preparedQuery<A extends Value[], R>(
     }
     return found[0]!;
   });
+  const direct = directReadOf(db);
   return async (...values: A) => {
     const parameters = compiled.parameters.slice();
     for (let i = 0; i < slots.length; i++) parameters[slots[i]!] = values[i];
+    const rows = direct?.(compiled.sql, parameters);
+    if (rows) return rows as R[];
     const result = await db.executeQuery<R>({ ...compiled, parameters });
     return result.rows;
   };
