@@ -4,7 +4,7 @@ import type { Database } from './db/schema.ts';
 import type { DialectName } from './db/database.ts';
 import type { SmsProvider } from './login/sms/sms_provider.ts';
 import type { AuthLimits } from './login/auth_limits.ts';
-import type { CurrentUser } from './auth/current_user.ts';
+import type { CurrentUser, SignedIn } from './auth/current_user.ts';
 import type { FileStorage } from './storage/file_storage.ts';
 import type { ThrottleStore } from './throttle/throttle_store.ts';
 
@@ -36,5 +36,6 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     user: CurrentUser | null;
+    signedIn: SignedIn | null;
   }
 }

@@ -15,14 +15,22 @@ export function bearerToken(request: FastifyRequest): string {
  */
 export function installAuth(app: FastifyInstance): void {
   app.decorateRequest('user', null);
+  app.decorateRequest('signedIn', null);
   const { db, clock, authLimits } = app.ctx;
   const findUser = userByTokenLookup(db, clock, authLimits.sessionIdleMs);
   app.decorate('authenticate', async (request: FastifyRequest) => {
     const token = bearerToken(request);
-    const user = token ? await findUser(token) : null;
-    if (!user) throw new HttpError(401, messages.unauthenticated);
-    request.user = user;
+    const signedIn = token ? await findUser(token) : null;
+    if (!signedIn) throw new HttpError(401, messages.unauthenticated);
+    request.user = signedIn.user;
+    request.signedIn = signedIn;
   });
+}
+
+/** What `authenticate` read with the session; only for handlers behind it. */
+export function signedInOf(request: FastifyRequest) {
+  if (!request.signedIn) throw new HttpError(401, messages.unauthenticated);
+  return request.signedIn;
 }
 
 /** The user that `authenticate` admitted; only for handlers behind it. */

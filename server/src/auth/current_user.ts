@@ -6,3 +6,14 @@ export interface CurrentUser {
   mobile: string;
   role: Role;
 }
+
+/**
+ * What the session check reads with the session, in the same statement: the user's own profile
+ * and the content version, which the busiest reads would otherwise each ask for again.
+ */
+export interface SignedIn {
+  user: CurrentUser;
+  name: string;
+  startPregnancy: string | null;
+  contentVersion: number | null;
+}

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import { preparedQuery } from '../db/prepared_query.ts';
 import type { Database } from '../db/schema.ts';
-import type { CurrentUser } from './current_user.ts';
+import type { CurrentUser, SignedIn } from './current_user.ts';
 import { hashToken, newToken } from './tokens.ts';
 
 const dayMs = 24 * 3_600_000;
@@ -87,8 +87,17 @@ export function userByTokenLookup(
   db: Kysely<Database>,
   clock: () => Date,
   idleMs: number,
-): (token: string) => Promise<CurrentUser | null> {
-  const lookup = preparedQuery(db, (tokenHash: string) => userByTokenHash(db, tokenHash), '?hash');
+): (token: string) => Promise<SignedIn | null> {
+  // Each statement costs its own read lock, about what a small indexed read costs itself, so the
+  // profile and the content version come along with the session.
+  const lookup = preparedQuery(
+    db,
+    (tokenHash: string) =>
+      userByTokenHash(db, tokenHash)
+        .leftJoin('content_version', (join) => join.on('content_version.id', '=', 1))
+        .select(['users.name', 'users.start_pregnancy', 'content_version.version']),
+    '?hash',
+  );
   return async (token) => {
     const row = (await lookup(hashToken(token)))[0];
     if (!row) return null;
@@ -102,7 +111,12 @@ export function userByTokenLookup(
         .where('id', '=', row.session)
         .execute();
     }
-    return { id: row.id, mobile: row.mobile, role: row.role };
+    return {
+      user: { id: row.id, mobile: row.mobile, role: row.role },
+      name: row.name,
+      startPregnancy: row.start_pregnancy,
+      contentVersion: row.version,
+    };
   };
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { userOf } from '../auth/auth_plugin.ts';
+import { signedInOf, userOf } from '../auth/auth_plugin.ts';
 import { requireReadBody } from '../http/body_kinds.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
@@ -30,7 +30,7 @@ export async function dailyTipRoutes(app: FastifyInstance): Promise<void> {
   const weeklyGuides = new WeeklyGuides(db);
   app.post(`${base}week/free`, read, async (request, reply) => {
     const input = parseInput(weekFreeInput, request.body);
-    const answer = await weeklyGuides.week(input.week_number);
+    const answer = await weeklyGuides.week(input.week_number, signedInOf(request).contentVersion);
     return reply.type('application/json; charset=utf-8').send(answer);
   });
 

@@ -5,8 +5,8 @@ import { weeklyItems } from './tip_queries.ts';
 
 /**
  * Answers "week/free", the same for every user, from an in-memory copy of each week's answer.
- * Every request still reads the content version, so an import by any process replaces the copy
- * on the next request.
+ * Every request still reads the content version (the session check reads it along), so an
+ * import by any process replaces the copy on the next request.
  */
 export class WeeklyGuides {
   readonly #db: Kysely<Database>;
@@ -19,9 +19,9 @@ export class WeeklyGuides {
     this.#readVersion = contentVersionReader(db);
   }
 
-  /** The week's answer as UTF-8 JSON. */
-  async week(week: number): Promise<Buffer> {
-    const version = await this.#readVersion();
+  /** The week's answer as UTF-8 JSON; `seenVersion`, when the caller has just read it. */
+  async week(week: number, seenVersion?: number | null): Promise<Buffer> {
+    const version = seenVersion ?? (await this.#readVersion());
     // Content read after seeing a version is at least that new, as in WeekTips.
     if (version !== this.#version) {
       this.#version = version;

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { userOf } from '../auth/auth_plugin.ts';
-import { preparedQuery } from '../db/prepared_query.ts';
+import { signedInOf, userOf } from '../auth/auth_plugin.ts';
 import type { User } from '../db/schema.ts';
 import { requireJsonBody, requireReadBody } from '../http/body_kinds.ts';
 import { HttpError } from '../http/http_error.ts';
@@ -56,24 +55,14 @@ function profileJson(user: Pick<User, 'id' | 'name' | 'start_pregnancy' | 'mobil
 /** "user/profile/get" and "user/profile/update": the signed-in user's own profile only. */
 export async function profileRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
-  // Every start of the app reads the profile: compiled once.
-  const profileOf = preparedQuery(
-    db,
-    (id: number) =>
-      db
-        .selectFrom('users')
-        .select(['id', 'name', 'start_pregnancy', 'mobile'])
-        .where('id', '=', id),
-    -1001,
-  );
 
   app.post(
     `${LUMATEL}user/profile/get`,
     { onRequest: app.authenticate, preValidation: requireReadBody },
+    // Every start of the app reads the profile: the session check has read it already.
     async (request) => {
-      const user = (await profileOf(userOf(request).id))[0];
-      if (!user) throw new HttpError(401, messages.unauthenticated);
-      return profileJson(user);
+      const { user, name, startPregnancy } = signedInOf(request);
+      return profileJson({ ...user, name, start_pregnancy: startPregnancy });
     },
   );
 
