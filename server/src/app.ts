@@ -15,6 +15,7 @@ import { illPlugin } from './ill/ill_plugin.ts';
 import { forumPlugin } from './forum/forum_plugin.ts';
 import type { ForumLimits } from './forum/forum_limits.ts';
 import { answerClientError, answerFrameworkError } from './http/malformed_http.ts';
+import { lazyChildLogger } from './http/lazy_child_logger.ts';
 import { installNotFound } from './http/not_found.ts';
 import { openLogTarget, RequestLog, serializeRequest, type LogTarget } from './http/request_log.ts';
 import { defaultAuthLimits, type AuthLimits } from './login/auth_limits.ts';
@@ -121,6 +122,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   const app = Fastify({
     logger: loggerConfig(logTarget),
     logController: new RequestLog(logTarget),
+    childLoggerFactory: lazyChildLogger,
     bodyLimit: options.bodyLimit ?? 1024 * 1024,
     trustProxy: options.trustProxy ?? false,
     frameworkErrors: answerFrameworkError,

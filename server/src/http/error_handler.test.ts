@@ -152,6 +152,7 @@ describe('server faults', () => {
     const t = await startTestApp('sqlite');
     try {
       const token = await signIn(t, '9120000009');
+      t.logs.length = 0;
       await t.app.ctx.db.destroy();
       const res = await t.app.inject({
         method: 'POST',
@@ -163,6 +164,10 @@ describe('server faults', () => {
       const logged = t.logs.join('');
       assert.match(logged, /"level":50/);
       assert.ok(!logged.includes(token));
+      // The lines the request writes itself carry its id, as Fastify's request logger binds it.
+      const ids = t.logs.map((line) => (JSON.parse(line) as { reqId?: unknown }).reqId);
+      assert.ok(ids.length >= 2 && typeof ids[0] === 'string', logged);
+      assert.deepEqual(new Set(ids), new Set([ids[0]]));
     } finally {
       await t.close();
     }
