@@ -112,6 +112,24 @@ describe('the compiled server', () => {
             );
         for (let i = 0; i < 100 && !logged(); i++) await new Promise((r) => setTimeout(r, 50));
         assert.ok(logged(), server.output());
+
+        // A burst buffers lines while a write is under way; stopping writes out what is held.
+        await Promise.all(
+          Array.from({ length: 300 }, () =>
+            fetch(`${server!.url}/api/lumatel/no-such-read`, { method: 'POST' }).then((r) =>
+              r.arrayBuffer(),
+            ),
+          ),
+        );
+        await stop(server.child);
+        const lines = server
+          .output()
+          .split('\n')
+          .filter((line) => line.startsWith('{'));
+        const burst = lines
+          .map((line) => JSON.parse(line) as { msg: string; url?: string })
+          .filter((l) => l.msg === 'request completed' && l.url === '/api/lumatel/no-such-read');
+        assert.equal(burst.length, 300);
       } finally {
         if (server) await stop(server.child);
         await database.drop();

@@ -31,8 +31,22 @@ export interface LogTarget {
 export function openLogTarget(options: { level?: string; stream?: LogStream }): LogTarget {
   return {
     level: options.level ?? 'info',
-    stream: options.stream ?? pino.destination({ dest: 1, sync: false }),
+    stream: options.stream ?? standardOutput(),
   };
+}
+
+/**
+ * The writer holds lines as bytes: holding text, it measures all the text it holds on every
+ * line, which under load cost more than the line itself.
+ */
+function standardOutput(): LogStream {
+  const writer = pino.destination({ dest: 1, sync: false, contentMode: 'buffer' });
+  return {
+    // In this mode the writer takes bytes, though its type says text.
+    write: (line: string) => writer.write(Buffer.from(line) as unknown as string),
+    flush: () => writer.flush(),
+    flushSync: () => writer.flushSync(),
+  } as LogStream;
 }
 
 const infoLevel = pino.levels.values.info!;
