@@ -17,12 +17,17 @@ export async function requireJsonBody(request: FastifyRequest): Promise<void> {
 }
 
 /** preValidation for read endpoints: a form or a JSON object; an absent body counts as no parameters. */
-export async function requireReadBody(request: FastifyRequest): Promise<void> {
+export function requireReadBody(
+  request: FastifyRequest,
+  _reply: unknown,
+  done: (error?: Error) => void,
+): void {
   if (request.body === undefined || request.body === null) {
     request.body = {};
-    return;
+    return done();
   }
   if (typeof request.body !== 'object' || Array.isArray(request.body)) {
-    throw new HttpError(422, messages.invalidInput);
+    return done(new HttpError(422, messages.invalidInput));
   }
+  done();
 }

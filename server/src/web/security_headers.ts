@@ -46,9 +46,10 @@ export async function registerSecurityHeaders(
     strictTransportSecurity: publicOrigin?.startsWith('https:') ? { maxAge: 15_552_000 } : false,
   });
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     if (request.url.startsWith(API)) reply.headers(apiHeaders);
     else reply.helmet();
+    done();
   });
 }
 
