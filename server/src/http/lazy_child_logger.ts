@@ -2,8 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Bindings, ChildLoggerOptions, LevelWithSilent } from 'pino';
 
 type Line = (...args: unknown[]) => void;
-const line = (logger: FastifyBaseLogger, level: LevelWithSilent) =>
-  logger[level] as unknown as Line;
+const levels: LevelWithSilent[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 /**
  * Fastify gives every request a child logger. Most requests write no line of their own (the
@@ -42,30 +41,21 @@ class LazyChildLogger {
     this.#child.level = level;
   }
 
-  // Methods on the prototype, not fields: a request allocates only this object.
-  fatal(...args: unknown[]): void {
-    line(this.#child, 'fatal').apply(this.#child, args);
-  }
-  error(...args: unknown[]): void {
-    line(this.#child, 'error').apply(this.#child, args);
-  }
-  warn(...args: unknown[]): void {
-    line(this.#child, 'warn').apply(this.#child, args);
-  }
-  info(...args: unknown[]): void {
-    line(this.#child, 'info').apply(this.#child, args);
-  }
-  debug(...args: unknown[]): void {
-    line(this.#child, 'debug').apply(this.#child, args);
-  }
-  trace(...args: unknown[]): void {
-    line(this.#child, 'trace').apply(this.#child, args);
-  }
-  silent(...args: unknown[]): void {
-    line(this.#child, 'silent').apply(this.#child, args);
-  }
-
   child(bindings: Bindings, options?: ChildLoggerOptions): FastifyBaseLogger {
     return this.#child.child(bindings, options);
+  }
+
+  // One method a level, on the prototype rather than in fields: a request allocates only this.
+  static {
+    for (const level of levels) {
+      Object.defineProperty(LazyChildLogger.prototype, level, {
+        value(this: LazyChildLogger, ...args: unknown[]) {
+          const child = this.#child;
+          (child[level] as unknown as Line).apply(child, args);
+        },
+        writable: true,
+        configurable: true,
+      });
+    }
   }
 }
