@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { postForm, signIn, startTestApp } from '../testing/test_app.ts';
+import { openLogTarget } from './request_log.ts';
 
 describe('request log', () => {
   it('writes one flat line per request with method, address, status and time, never the token', async () => {
@@ -59,5 +60,11 @@ describe('request log', () => {
     } finally {
       await t.close();
     }
+  });
+
+  it('on standard output, says when a flush asked for is done', { timeout: 5000 }, async () => {
+    const { stream } = openLogTarget({});
+    const writer = stream as typeof stream & { flush(done: (error?: Error) => void): void };
+    await new Promise<void>((done, fail) => writer.flush((e) => (e ? fail(e) : done())));
   });
 });

@@ -44,7 +44,7 @@ function standardOutput(): LogStream {
   return {
     // In this mode the writer takes bytes, though its type says text.
     write: (line: string) => writer.write(Buffer.from(line) as unknown as string),
-    flush: () => writer.flush(),
+    flush: (done?: (error?: Error) => void) => writer.flush(done),
     flushSync: () => writer.flushSync(),
   } as LogStream;
 }
