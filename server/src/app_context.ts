@@ -37,5 +37,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     user: CurrentUser | null;
     signedIn: SignedIn | null;
+    /** The row a `sessionCheck` read, and which check read it. */
+    sessionRow: unknown;
+    sessionRowBy: symbol | null;
   }
 }

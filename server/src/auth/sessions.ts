@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Compilable, Kysely } from 'kysely';
 import { preparedQuery } from '../db/prepared_query.ts';
 import type { Database } from '../db/schema.ts';
 import type { CurrentUser, SignedIn } from './current_user.ts';
@@ -78,26 +78,42 @@ export async function findUserByToken(
   return row ? { id: row.id, mobile: row.mobile, role: row.role } : null;
 }
 
+/** The session's own columns with its user's profile and the content version. */
+export interface SessionRow {
+  id: number;
+  mobile: string;
+  role: CurrentUser['role'];
+  session: number;
+  last_used_at: string;
+  name: string;
+  start_pregnancy: string | null;
+  version: number | null;
+}
+
 /**
- * `findUserByToken` for the check every authenticated request makes, compiled once. It still asks
- * the database each time: a session deleted by any process stops working on the next request.
- * A session unused for `idleMs` has ended; use is recorded at most once a day.
+ * The session, its user and the content version, by token hash. Each statement costs its own read
+ * lock, about what a small indexed read costs itself, so the profile and the content version come
+ * along with the session; a read that needs more of its own can select it here too.
  */
-export function userByTokenLookup(
+export function sessionQuery(db: Kysely<Database>, tokenHash: string) {
+  return userByTokenHash(db, tokenHash)
+    .leftJoin('content_version', (join) => join.on('content_version.id', '=', 1))
+    .select(['users.name', 'users.start_pregnancy', 'content_version.version']);
+}
+
+/**
+ * `findUserByToken` for the check every authenticated request makes, compiled once from `build`
+ * (`sessionQuery`, perhaps with more selected). It still asks the database each time: a session
+ * deleted by any process stops working on the next request. A session unused for `idleMs` has
+ * ended; use is recorded at most once a day.
+ */
+export function sessionLookup<R extends SessionRow>(
   db: Kysely<Database>,
   clock: () => Date,
   idleMs: number,
-): (token: string) => Promise<SignedIn | null> {
-  // Each statement costs its own read lock, about what a small indexed read costs itself, so the
-  // profile and the content version come along with the session.
-  const lookup = preparedQuery(
-    db,
-    (tokenHash: string) =>
-      userByTokenHash(db, tokenHash)
-        .leftJoin('content_version', (join) => join.on('content_version.id', '=', 1))
-        .select(['users.name', 'users.start_pregnancy', 'content_version.version']),
-    '?hash',
-  );
+  build: (tokenHash: string) => Compilable<R>,
+): (token: string) => Promise<{ signedIn: SignedIn; row: R } | null> {
+  const lookup = preparedQuery(db, build, '?hash');
   return async (token) => {
     const row = (await lookup(hashToken(token)))[0];
     if (!row) return null;
@@ -111,12 +127,13 @@ export function userByTokenLookup(
         .where('id', '=', row.session)
         .execute();
     }
-    return {
+    const signedIn = {
       user: { id: row.id, mobile: row.mobile, role: row.role },
       name: row.name,
       startPregnancy: row.start_pregnancy,
       contentVersion: row.version,
     };
+    return { signedIn, row };
   };
 }
 

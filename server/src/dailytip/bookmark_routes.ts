@@ -7,19 +7,23 @@ import { parseInput } from '../http/validation.ts';
 import { dailyTipMessages } from './dailytip_messages.ts';
 import { bookmarksInput, toggleInput } from './dailytip_inputs.ts';
 import { BookmarkedTips } from './bookmarked_tips.ts';
+import type { BookmarkSessionCheck } from './bookmark_session.ts';
 import { DAILY_TIP, tipExists } from './tip_queries.ts';
 
 /** Each user's own favourites; every query is bound to the signed-in user's id. */
-export async function bookmarkRoutes(app: FastifyInstance): Promise<void> {
+export async function bookmarkRoutes(
+  app: FastifyInstance,
+  bookmarks: BookmarkSessionCheck,
+): Promise<void> {
   const { db, clock } = app.ctx;
   const bookmarkedTips = new BookmarkedTips(db);
 
   app.post(
     `${LUMATEL}bookmarks/get-bookmarks`,
-    { onRequest: app.authenticate, preValidation: requireReadBody },
+    { onRequest: bookmarks.authenticate, preValidation: requireReadBody },
     async (request, reply) => {
       parseInput(bookmarksInput, request.body);
-      const answer = await bookmarkedTips.list(userOf(request).id);
+      const answer = await bookmarkedTips.list(bookmarks.stateOf(request));
       return reply.type('application/json; charset=utf-8').send(answer);
     },
   );

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
-import { bookmarkStateQuery, DAILY_TIP, tipsContent } from './tip_queries.ts';
+import type { BookmarkState } from './bookmark_session.ts';
+import { DAILY_TIP, tipsContent } from './tip_queries.ts';
 import { serialise, type SerialisedTip } from './week_tips.ts';
 
 const open = Buffer.from('{"data":[');
@@ -12,28 +13,23 @@ const end = Buffer.from(']}');
 
 /**
  * Answers "get-bookmarks" from an in-memory copy of the tips' content, as WeekTips does for
- * "week/paid": every request asks the database, in one compiled query, for the content version
- * and the user's bookmarks, so the list is always current and an import by any process replaces
- * the copy on the next request.
+ * "week/paid": the content version and the user's bookmarks are read on every request (with the
+ * session), so the list is always current and an import by any process replaces the copy on the
+ * next request.
  */
 export class BookmarkedTips {
   readonly #db: Kysely<Database>;
-  readonly #state: ReturnType<typeof bookmarkStateQuery>;
   #version: number | undefined;
   // null: no such tip (a bookmark can outlive its tip), remembered so it is not asked again.
   #tips = new Map<number, SerialisedTip | null>();
 
   constructor(db: Kysely<Database>) {
     this.#db = db;
-    this.#state = bookmarkStateQuery(db);
   }
 
   /** The list as UTF-8 JSON, byte for byte what serialising the list object would give. */
-  async list(userId: number): Promise<Buffer> {
-    const rows = await this.#state(userId);
-    if (rows.length === 0) throw new Error('content_version holds no row; the schema is damaged');
-    const ids = rows.flatMap((r) => (r.item_id === null ? [] : [r.item_id]));
-    const tips = await this.#content(ids, rows[0]!.version);
+  async list({ ids, version }: BookmarkState): Promise<Buffer> {
+    const tips = await this.#content(ids, version);
     const parts: Buffer[] = [open];
     for (const id of ids) {
       const tip = tips.get(id);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { signedInOf, userOf } from '../auth/auth_plugin.ts';
+import type { BookmarkSessionCheck } from './bookmark_session.ts';
 import { requireReadBody } from '../http/body_kinds.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
@@ -11,15 +12,19 @@ import { WeeklyGuides } from './weekly_guides.ts';
 const base = `${LUMATEL}daily_tips/`;
 
 /** The reads of the home screen: a week's tips, its weekly guide, the tags and the tips of tags. */
-export async function dailyTipRoutes(app: FastifyInstance): Promise<void> {
+export async function dailyTipRoutes(
+  app: FastifyInstance,
+  bookmarks: BookmarkSessionCheck,
+): Promise<void> {
   const { db } = app.ctx;
   const read = { onRequest: app.authenticate, preValidation: requireReadBody };
 
   const weekTips = new WeekTips(db);
-  app.post(`${base}week/paid`, read, async (request, reply) => {
+  const readFlagged = { onRequest: bookmarks.authenticate, preValidation: requireReadBody };
+  app.post(`${base}week/paid`, readFlagged, async (request, reply) => {
     const input = readWeekPaid(request.body) ?? parseInput(weekPaidInput, request.body);
     const page = await weekTips.page(
-      userOf(request).id,
+      bookmarks.stateOf(request),
       input.week_number,
       input.page,
       input.per_page,

@@ -1,7 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database, DailyTipRow } from '../db/schema.ts';
 import { toCount } from '../db/database.ts';
-import { preparedQuery } from '../db/prepared_query.ts';
 import { pageOf, type Page } from '../http/paged_answer.ts';
 
 export const DAILY_TIP = 'daily_tip';
@@ -111,29 +110,6 @@ export async function tipsContent(db: Kysely<Database>, ids: number[]): Promise<
   return rows.map((r) => ({ ...ownFields(r), tags: tagsByTip.get(r.id) ?? [] }));
 }
 
-/**
- * The per-user part of "get-bookmarks" in one round trip: the content version (always one row)
- * and the user's bookmarked tip ids, newest bookmark first (null when none).
- */
-export function bookmarkStateQuery(
-  db: Kysely<Database>,
-): (userId: number) => Promise<{ version: number; item_id: number | null }[]> {
-  return preparedQuery(
-    db,
-    (userId: number) =>
-      db
-        .selectFrom('content_version')
-        .leftJoin('bookmarks', (join) =>
-          join.on('bookmarks.user_id', '=', userId).on('bookmarks.type', '=', DAILY_TIP),
-        )
-        .select(['content_version.version', 'bookmarks.item_id'])
-        .where('content_version.id', '=', 1)
-        .orderBy('bookmarks.created_at', 'desc')
-        .orderBy('bookmarks.item_id'),
-    -1001,
-  );
-}
-
 /** A week's guide for mother and baby, as "week/free" answers it. */
 export async function weeklyItems(db: Kysely<Database>, week: number) {
   const rows = await db
@@ -150,35 +126,6 @@ export async function weeklyItems(db: Kysely<Database>, week: number) {
     img: r.img,
     arvan_video_id: r.video,
   }));
-}
-
-/**
- * The per-user part of "week/paid" in one round trip: the content version (always one row) and
- * the ids of the week's tips the user bookmarked (null when none).
- */
-export function weekStateQuery(
-  db: Kysely<Database>,
-): (userId: number, week: number) => Promise<{ version: number; item_id: number | null }[]> {
-  return preparedQuery(
-    db,
-    (userId: number, week: number) =>
-      db
-        .selectFrom('content_version')
-        .leftJoin('bookmarks', (join) =>
-          join
-            .on('bookmarks.user_id', '=', userId)
-            .on('bookmarks.type', '=', DAILY_TIP)
-            .on(
-              'bookmarks.item_id',
-              'in',
-              db.selectFrom('daily_tips').select('id').where('week_number', '=', week),
-            ),
-        )
-        .select(['content_version.version', 'bookmarks.item_id'])
-        .where('content_version.id', '=', 1),
-    -1001,
-    -1002,
-  );
 }
 
 async function page(

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.ts';
-import { weekContent, weekStateQuery, type TipContent } from './tip_queries.ts';
+import type { BookmarkState } from './bookmark_session.ts';
+import { weekContent, type TipContent } from './tip_queries.ts';
 
 const open = Buffer.from('{"data":[');
 const comma = Buffer.from(',');
@@ -27,28 +28,28 @@ export function serialise(tip: TipContent): SerialisedTip {
 }
 
 /**
- * Answers "week/paid" from an in-memory copy of each week's tips. Every request still asks the
- * database, in one query, for the user's bookmarks and the content version, so bookmark flags are
- * always current and an import by any process replaces the copy on the next request.
+ * Answers "week/paid" from an in-memory copy of each week's tips. The user's bookmarks and the
+ * content version are read on every request (with the session), so bookmark flags are always
+ * current and an import by any process replaces the copy on the next request.
  */
 export class WeekTips {
   readonly #db: Kysely<Database>;
-  readonly #state: ReturnType<typeof weekStateQuery>;
   #version: number | undefined;
   #weeks = new Map<number, Promise<SerialisedTip[]>>();
 
   constructor(db: Kysely<Database>) {
     this.#db = db;
-    this.#state = weekStateQuery(db);
   }
 
   /** The page as UTF-8 JSON, byte for byte what serialising the page object would give. */
-  async page(userId: number, week: number, pageNumber: number, perPage: number): Promise<Buffer> {
-    const rows = await this.#state(userId, week);
-    // The query hangs the bookmarks on the version row: without it every flag would read 0.
-    if (rows.length === 0) throw new Error('content_version holds no row; the schema is damaged');
-    const bookmarked = new Set(rows.map((r) => r.item_id));
-    const tips = await this.#week(week, rows[0]!.version);
+  async page(
+    state: BookmarkState,
+    week: number,
+    pageNumber: number,
+    perPage: number,
+  ): Promise<Buffer> {
+    const bookmarked = new Set(state.ids);
+    const tips = await this.#week(week, state.version);
     const start = (pageNumber - 1) * perPage;
     const parts: Buffer[] = [open];
     tips.slice(start, start + perPage).forEach((tip, i) => {
