@@ -1,6 +1,5 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import './app_context.ts';
 import { installAuth } from './auth/auth_plugin.ts';
@@ -11,6 +10,7 @@ import { migrateToLatest } from './db/migrate.ts';
 import { dailyTipPlugin } from './dailytip/dailytip_plugin.ts';
 import { eatPlugin } from './eat/eat_plugin.ts';
 import { installErrorHandling } from './http/error_handler.ts';
+import { registerFormBody } from './http/form_body.ts';
 import { illPlugin } from './ill/ill_plugin.ts';
 import { forumPlugin } from './forum/forum_plugin.ts';
 import type { ForumLimits } from './forum/forum_limits.ts';
@@ -119,11 +119,12 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   const logTarget = options.logger
     ? openLogTarget(options.logger === true ? {} : options.logger)
     : undefined;
+  const bodyLimit = options.bodyLimit ?? 1024 * 1024;
   const app = Fastify({
     logger: loggerConfig(logTarget),
     logController: new RequestLog(logTarget),
     childLoggerFactory: lazyChildLogger,
-    bodyLimit: options.bodyLimit ?? 1024 * 1024,
+    bodyLimit,
     trustProxy: options.trustProxy ?? false,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
@@ -167,7 +168,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   installNotFound(app, webPages);
   installAuth(app);
 
-  await app.register(formbody);
+  registerFormBody(app, bodyLimit);
   await app.register(multipart, { limits: multipartLimits });
 
   await registerStorage(app);
