@@ -1,6 +1,5 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import multipart from '@fastify/multipart';
 import './app_context.ts';
 import { installAuth } from './auth/auth_plugin.ts';
 import { checkupPlugin } from './checkup/checkup_plugin.ts';
@@ -23,7 +22,6 @@ import { loginPlugin } from './login/login_plugin.ts';
 import { OutboxSmsProvider } from './login/sms/outbox_sms_provider.ts';
 import type { SmsProvider } from './login/sms/sms_provider.ts';
 import { schedulePurge } from './maintenance/purge.ts';
-import { multipartLimits } from './pictures/picture_form.ts';
 import { mediaPlugin } from './media/media_plugin.ts';
 import { videosPlugin } from './videos/videos_plugin.ts';
 import { meditationPlugin } from './meditation/meditation_plugin.ts';
@@ -169,7 +167,6 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
   installAuth(app);
 
   registerFormBody(app, bodyLimit);
-  await app.register(multipart, { limits: multipartLimits });
 
   await registerStorage(app);
   if (webDir) await registerWeb(app, webDir, webPages);

@@ -7,7 +7,11 @@ import { Base64Text, jsonBytes } from '../http/json_bytes.ts';
 import { pageOf } from '../http/paged_answer.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
-import { readPictureForm, requireJsonOrMultipartBody } from '../pictures/picture_form.ts';
+import {
+  readPictureForm,
+  requireJsonOrMultipartBody,
+  withPictureForms,
+} from '../pictures/picture_form.ts';
 import type { FileStorage } from '../storage/file_storage.ts';
 import { takeAllowance } from '../throttle/allowance.ts';
 import {
@@ -173,49 +177,51 @@ export async function consultantPlugin(
     return sendWithPictures(reply, { ...pageOf(data, input.page, input.per_page, total), topic });
   });
 
-  app.post(`${base}ask-question`, upload, async (request) => {
-    const form = await readPictureForm(request, { fields: askFields });
-    const input = parseInput(askInput, form.fields);
-    const asker = userOf(request);
-    if (asker.role === 'consultant') throw new HttpError(403, m.consultantCannotAsk);
-    if (!(await categoryExists(db, input.category_id))) {
-      throw new HttpError(422, m.categoryNotFound);
-    }
-    const id = await post(request, 'question', async (now, stored) => {
-      const picture = form.picture && (await storeQuestionPicture(storage, form.picture));
-      if (picture) stored.push(picture.path);
-      return insertQuestion(db, {
-        userId: asker.id,
-        categoryId: input.category_id,
-        title: input.title,
-        body: input.body,
-        img: picture?.path ?? null,
-        imgSmall: picture?.small ?? null,
-        now,
+  await withPictureForms(app, (uploads) => {
+    uploads.post(`${base}ask-question`, upload, async (request) => {
+      const form = await readPictureForm(request, { fields: askFields });
+      const input = parseInput(askInput, form.fields);
+      const asker = userOf(request);
+      if (asker.role === 'consultant') throw new HttpError(403, m.consultantCannotAsk);
+      if (!(await categoryExists(db, input.category_id))) {
+        throw new HttpError(422, m.categoryNotFound);
+      }
+      const id = await post(request, 'question', async (now, stored) => {
+        const picture = form.picture && (await storeQuestionPicture(storage, form.picture));
+        if (picture) stored.push(picture.path);
+        return insertQuestion(db, {
+          userId: asker.id,
+          categoryId: input.category_id,
+          title: input.title,
+          body: input.body,
+          img: picture?.path ?? null,
+          imgSmall: picture?.small ?? null,
+          now,
+        });
       });
+      const question = await questionOr404(asker, id);
+      return { message: m.asked, data: await questionRecord(storage, question, 'small') };
     });
-    const question = await questionOr404(asker, id);
-    return { message: m.asked, data: await questionRecord(storage, question, 'small') };
-  });
 
-  app.post(`${base}add-comment`, upload, async (request) => {
-    const form = await readPictureForm(request, { fields: answerFields });
-    const input = parseInput(answerInput, form.fields);
-    const author = userOf(request);
-    const question = await questionOr404(author, input.topic_id);
-    const row = await post(request, 'message', async (now, stored) => {
-      const img = form.picture && (await storeMessagePicture(storage, form.picture));
-      if (img) stored.push(img);
-      return insertMessage(db, {
-        questionId: question.id,
-        authorId: author.id,
-        side: author.role,
-        body: input.body,
-        img,
-        now,
+    uploads.post(`${base}add-comment`, upload, async (request) => {
+      const form = await readPictureForm(request, { fields: answerFields });
+      const input = parseInput(answerInput, form.fields);
+      const author = userOf(request);
+      const question = await questionOr404(author, input.topic_id);
+      const row = await post(request, 'message', async (now, stored) => {
+        const img = form.picture && (await storeMessagePicture(storage, form.picture));
+        if (img) stored.push(img);
+        return insertMessage(db, {
+          questionId: question.id,
+          authorId: author.id,
+          side: author.role,
+          body: input.body,
+          img,
+          now,
+        });
       });
+      return { message: m.answered, data: await messageRecord(storage, row) };
     });
-    return { message: m.answered, data: await messageRecord(storage, row) };
   });
 
   // The asker or a consultant; a closed question still takes messages (the app keeps the

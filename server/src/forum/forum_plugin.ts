@@ -5,7 +5,11 @@ import { HttpError } from '../http/http_error.ts';
 import { pageJson, pageOf } from '../http/paged_answer.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
-import { readPictureForm, requireJsonOrMultipartBody } from '../pictures/picture_form.ts';
+import {
+  readPictureForm,
+  requireJsonOrMultipartBody,
+  withPictureForms,
+} from '../pictures/picture_form.ts';
 import { storePicture } from '../pictures/picture_pipeline.ts';
 import { takeAllowance } from '../throttle/allowance.ts';
 import {
@@ -139,64 +143,66 @@ export async function forumPlugin(
     return { message: m.topicCreated, data: await shownTopic(id) };
   });
 
-  app.post(
-    `${base}new-comment`,
-    { onRequest: app.authenticate, preValidation: requireJsonOrMultipartBody },
-    async (request) => {
-      const form = await readPictureForm(request, { fields: ['topic_id', 'body', 'parent_id'] });
-      const input = parseInput(newCommentInput, form.fields);
-      const userId = userOf(request).id;
-      const topic = await shownTopic(input.topic_id);
-      if (!topic) throw new HttpError(404, m.topicNotFound);
-      if (input.parent_id !== undefined) {
-        const parent = await shownAnswer(db, input.parent_id);
-        if (!parent || parent.topic_id !== topic.id) throw new HttpError(422, m.parentNotInTopic);
-      }
-      const giveBack = await allowance('answer', userId);
-      let img = '';
-      if (form.picture) {
-        try {
-          img = (await storePicture(storage, form.picture, 'forum')).path;
-        } catch (error) {
-          await giveBack();
-          throw error;
+  await withPictureForms(app, (uploads) => {
+    uploads.post(
+      `${base}new-comment`,
+      { onRequest: app.authenticate, preValidation: requireJsonOrMultipartBody },
+      async (request) => {
+        const form = await readPictureForm(request, { fields: ['topic_id', 'body', 'parent_id'] });
+        const input = parseInput(newCommentInput, form.fields);
+        const userId = userOf(request).id;
+        const topic = await shownTopic(input.topic_id);
+        if (!topic) throw new HttpError(404, m.topicNotFound);
+        if (input.parent_id !== undefined) {
+          const parent = await shownAnswer(db, input.parent_id);
+          if (!parent || parent.topic_id !== topic.id) throw new HttpError(422, m.parentNotInTopic);
         }
-      }
-      const answer = await db.transaction().execute(async (trx) => {
-        const row = await trx
-          .insertInto('forum_comments')
-          .values({
+        const giveBack = await allowance('answer', userId);
+        let img = '';
+        if (form.picture) {
+          try {
+            img = (await storePicture(storage, form.picture, 'forum')).path;
+          } catch (error) {
+            await giveBack();
+            throw error;
+          }
+        }
+        const answer = await db.transaction().execute(async (trx) => {
+          const row = await trx
+            .insertInto('forum_comments')
+            .values({
+              topic_id: topic.id,
+              user_id: userId,
+              parent_id: input.parent_id ?? null,
+              body: input.body,
+              img,
+              created_at: clock().toISOString(),
+            })
+            .returning(['id', 'created_at'])
+            .executeTakeFirstOrThrow();
+          await bumpTopic(trx, topic.id, 1);
+          return row;
+        });
+        const author = await db
+          .selectFrom('users')
+          .select('name')
+          .where('id', '=', userId)
+          .executeTakeFirst();
+        return {
+          message: m.answerCreated,
+          data: {
+            id: answer.id,
             topic_id: topic.id,
-            user_id: userId,
             parent_id: input.parent_id ?? null,
             body: input.body,
             img,
-            created_at: clock().toISOString(),
-          })
-          .returning(['id', 'created_at'])
-          .executeTakeFirstOrThrow();
-        await bumpTopic(trx, topic.id, 1);
-        return row;
-      });
-      const author = await db
-        .selectFrom('users')
-        .select('name')
-        .where('id', '=', userId)
-        .executeTakeFirst();
-      return {
-        message: m.answerCreated,
-        data: {
-          id: answer.id,
-          topic_id: topic.id,
-          parent_id: input.parent_id ?? null,
-          body: input.body,
-          img,
-          created_at: answer.created_at,
-          user: { id: userId, name: author?.name ?? '' },
-        },
-      };
-    },
-  );
+            created_at: answer.created_at,
+            user: { id: userId, name: author?.name ?? '' },
+          },
+        };
+      },
+    );
+  });
 
   app.post(`${LUMATEL}reports/add-new-report`, write, async (request) => {
     const input = parseInput(reportInput, request.body);

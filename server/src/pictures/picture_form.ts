@@ -1,4 +1,5 @@
-import type { FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http_error.ts';
 import { messages } from '../http/messages.ts';
 import { requireJsonBody } from '../http/body_kinds.ts';
@@ -18,6 +19,21 @@ export interface PictureForm {
   fields: Record<string, unknown>;
   /** The bytes of the part "img", not yet checked; null when none came. */
   picture: Buffer | null;
+}
+
+/**
+ * Registers the routes that take a picture in a scope of their own, which parses multipart forms.
+ * The multipart plugin hooks every request of the scope it is in (a listener on each answer's
+ * close, a clean-up when it ends): kept to these routes, the other requests do not pay for it.
+ */
+export async function withPictureForms(
+  app: FastifyInstance,
+  routes: (scope: FastifyInstance) => void,
+): Promise<void> {
+  await app.register(async (scope) => {
+    await scope.register(multipart, { limits: multipartLimits });
+    routes(scope);
+  });
 }
 
 const isMultipart = (request: FastifyRequest) =>
