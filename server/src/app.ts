@@ -157,7 +157,7 @@ export async function buildApp(options: BuildAppOptions): Promise<FastifyInstanc
     authLimits,
   });
 
-  await registerSecurityHeaders(app, app.ctx.publicOrigin);
+  registerSecurityHeaders(app, app.ctx.publicOrigin);
   installErrorHandling(app);
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   const webPages = webDir

@@ -1,4 +1,4 @@
-import helmet from '@fastify/helmet';
+import helmet from 'helmet';
 import type { FastifyInstance } from 'fastify';
 import { API } from '../http/paths.ts';
 
@@ -10,16 +10,15 @@ import { API } from '../http/paths.ts';
  * hls.js feeds the video element and starts its worker. A picked picture is read back from its
  * blob: or data: URL before it is uploaded.
  */
-export async function registerSecurityHeaders(
+export function registerSecurityHeaders(
   app: FastifyInstance,
   publicOrigin: string | undefined,
-): Promise<void> {
+): void {
   // The configured origin may differ from the one a page was opened at (a LAN address).
   const ours = ["'self'", ...(publicOrigin ? [new URL(publicOrigin).origin] : [])];
-  await app.register(helmet, {
-    // Applied by the hook below: helmet builds its middleware on every call, which costs the hot
-    // API reads a quarter of their throughput; JSON answers get a fixed set instead.
-    global: false,
+  // Built once, for pages and files: JSON answers get a fixed set instead. (Fastify's helmet
+  // plugin builds it on every call and adds hooks of its own to every request, the API's too.)
+  const pageHeaders = helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -47,9 +46,10 @@ export async function registerSecurityHeaders(
   });
 
   app.addHook('onRequest', (request, reply, done) => {
-    if (request.url.startsWith(API)) reply.headers(apiHeaders);
-    else reply.helmet();
-    done();
+    if (request.url.startsWith(API)) {
+      reply.headers(apiHeaders);
+      done();
+    } else pageHeaders(request.raw, reply.raw, (error) => done(error as Error | undefined));
   });
 }
 
