@@ -5,7 +5,8 @@
 //   - a blank Expo web app built the same way and served well (first paint, bytes, Lighthouse's
 //     mobile score);
 // and, beside the blank app, the stack floor (stack-app/): the smallest sign-in page this stack
-// allows, which no sign-in goal can go below.
+// allows, which no sign-in goal can go below; beside each hot read with a goal, its signed-in
+// floor (signed_in_floor_server.mjs): the same answer after the least a session check can do.
 // Everything is built into a temporary folder and served on free ports. Prints one table of
 // ratios against the goals; asserts nothing. BENCH_ROUNDS, BENCH_SECONDS, BENCH_PAINT_ROUNDS and
 // BENCH_LIGHTHOUSE_ROUNDS shorten a run; BENCH_PARTS (any of load, cold, web, lighthouse; all by
@@ -265,7 +266,9 @@ async function busiestTopic(url, token) {
 }
 
 const floorName = 'floor: no route (404)';
-const signedInFloorName = 'floor: a signed-in read on this stack';
+// The reads the goal of half the bare server's throughput was first set for; each gets a floor.
+const goalReads = ['week/paid', 'week/free', 'get-bookmarks', 'profile/get'];
+const floorOfName = (name) => `${name}: its floor`;
 const floorPath = '/api/lumatel/no-such-read';
 
 /** Every authenticated hot read, as the app sends it; a read this server does not have is left out. */
@@ -452,17 +455,17 @@ try {
   const reads = await hotReads(ours.url, token);
   bare = await startBare(work, reads, await freePort());
   signedInFloor = await startSignedInFloor(work, reads, await freePort());
-  // Against the bare server's answer for the smallest read: the floor's own work and nothing else.
-  const smallest = reads
-    .filter((r) => r.name !== floorName)
-    .reduce((a, b) => (b.answer.length < a.answer.length ? b : a));
-  const floorRead = { ...smallest, name: signedInFloorName, base: signedInFloor.url };
+  // Each read with a goal, once more from the signed-in floor with the same answer: what this
+  // stack allows a signed-in read of those bytes, to read the read's own ratio against.
+  const floorReads = reads
+    .filter((r) => goalReads.includes(r.name))
+    .map((r) => ({ ...r, name: floorOfName(r.name), base: signedInFloor.url }));
   const logLinesBefore = readFileSync(logFile, 'utf8').split('\n').length;
   const load = parts.has('load')
     ? await loadRounds({
         oursBase: ours.url,
         bareBase: bare.url,
-        reads: [...reads, floorRead],
+        reads: [...reads, ...floorReads],
         rounds,
         seconds,
         connections,
@@ -642,19 +645,9 @@ try {
       '(a floor)',
     );
   }
-  for (const read of load ? [...reads, floorRead] : []) {
+  for (const read of load ? reads : []) {
     const r = load[read.name];
     const ratios = ratiosOf(r.ours, r.bare);
-    if (read.name === signedInFloorName) {
-      row(
-        `${read.name}: token looked up in the database, one log line, ${read.answer.length} bytes`,
-        `${median(r.ours).toFixed(0)} req/s`,
-        `${median(r.bare).toFixed(0)} req/s`,
-        ratios,
-        '(a floor)',
-      );
-      continue;
-    }
     if (read.name === floorName) {
       row(
         `${read.name}: the cost every read pays, no work`,
@@ -673,6 +666,16 @@ try {
       '≥ 0.5',
       median(ratios) >= 0.5,
     );
+    const floor = load[floorOfName(read.name)];
+    if (floor) {
+      row(
+        `  its floor: the same ${read.answer.length} bytes, the token looked up in the database, one log line`,
+        `${median(floor.ours).toFixed(0)} req/s`,
+        `${median(floor.bare).toFixed(0)} req/s`,
+        ratiosOf(floor.ours, floor.bare),
+        '(a floor)',
+      );
+    }
   }
   if (cold.ours.length) {
     const coldRatios = ratiosOf(cold.ours, cold.bare);
@@ -702,7 +705,7 @@ try {
   );
   for (const [name, values] of Object.entries(paints ?? {}))
     console.log(`  paint ${name}: ${summary(values, 0)} ms`);
-  for (const read of load ? [...reads, floorRead] : []) {
+  for (const read of load ? [...reads, ...floorReads] : []) {
     const r = load[read.name];
     console.log(
       `  ${read.name}: ours ${summary(r.ours, 0)} req/s, bare ${summary(r.bare, 0)} req/s, ${read.answer.length} bytes per answer`,
