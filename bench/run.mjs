@@ -14,11 +14,13 @@
 /* global document -- Lighthouse's page checks run in the page */
 import { spawnSync } from 'node:child_process';
 import {
+  closeSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
   openSync,
   readFileSync,
+  readSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
@@ -374,6 +376,19 @@ async function startSignedInFloor(work, reads, port) {
   return { child, server: child.pid, url };
 }
 
+/** Lines in a file, counted in pieces: a load's request log is more than one string can hold. */
+function lineCount(file) {
+  const fd = openSync(file, 'r');
+  const piece = Buffer.alloc(1 << 20);
+  let lines = 0;
+  for (let read; (read = readSync(fd, piece, 0, piece.length, null)) > 0;) {
+    for (let at = piece.indexOf(10); at !== -1 && at < read; at = piece.indexOf(10, at + 1))
+      lines++;
+  }
+  closeSync(fd);
+  return lines;
+}
+
 /** One request to each hot read, then a rest: the memory of a server that has been used. */
 async function idleRss(side, reads) {
   for (const read of reads) {
@@ -460,7 +475,7 @@ try {
   const floorReads = reads
     .filter((r) => goalReads.includes(r.name))
     .map((r) => ({ ...r, name: floorOfName(r.name), base: signedInFloor.url }));
-  const logLinesBefore = readFileSync(logFile, 'utf8').split('\n').length;
+  const logLinesBefore = lineCount(logFile);
   const load = parts.has('load')
     ? await loadRounds({
         oursBase: ours.url,
@@ -471,7 +486,7 @@ try {
         connections,
       })
     : undefined;
-  const logLines = readFileSync(logFile, 'utf8').split('\n').length - logLinesBefore;
+  const logLines = lineCount(logFile) - logLinesBefore;
   const peak = { ours: peakRssMb(ours.server), bare: peakRssMb(bare.server) };
   await Promise.all([stop(ours.child), stop(bare.child), stop(signedInFloor.child)]);
   ours = bare = signedInFloor = undefined;
