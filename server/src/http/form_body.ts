@@ -1,11 +1,8 @@
-import type { IncomingMessage } from 'node:http';
 import type { Readable } from 'node:stream';
 import { errorCodes, type FastifyInstance } from 'fastify';
 import { parse } from 'fast-querystring';
 
 type Done = (error: Error | null, body?: unknown) => void;
-
-const empty = Buffer.alloc(0);
 
 /**
  * Form bodies, parsed as @fastify/formbody parses them. The reads send a few dozen bytes of form
@@ -28,15 +25,10 @@ export function registerFormBody(app: FastifyInstance, limit: number): void {
         done(null, {});
         return;
       }
-      // `complete` is Node's own flag: the parser has seen the whole message, whose body is
-      // exactly the declared length. A body still on its way is read from the stream.
-      if (
-        payload === raw &&
-        (raw as IncomingMessage).complete === true &&
-        declared !== undefined &&
-        headers['transfer-encoding'] === undefined
-      ) {
-        finish((payload.read() as Buffer | null) ?? empty, declared, done);
+      // All of the declared body is already in the stream's buffer (it came in the headers'
+      // packet): taken at once. Otherwise it is read as it comes.
+      if (declared !== undefined && payload === raw && payload.readableLength === declared) {
+        finish(payload.read() as Buffer, declared, done);
         return;
       }
       readStream(payload, limit, declared, done);
