@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { signedInOf } from '../auth/auth_plugin.ts';
 import { requireReadBody } from '../http/body_kinds.ts';
 import { LUMATEL } from '../http/paths.ts';
 import { parseInput } from '../http/validation.ts';
@@ -13,7 +14,12 @@ export async function illPlugin(app: FastifyInstance): Promise<void> {
     { onRequest: app.authenticate, preValidation: requireReadBody },
     async (request, reply) => {
       const input = parseInput(searchInput, request.body);
-      const answer = await answers.page(input.query, input.page, input.per_page);
+      const answer = await answers.page(
+        input.query,
+        input.page,
+        input.per_page,
+        signedInOf(request).contentVersion,
+      );
       return reply.type('application/json; charset=utf-8').send(answer);
     },
   );

@@ -29,9 +29,17 @@ export class ProblemSearchAnswers {
     this.#limit = limit;
   }
 
-  /** One page of matches of `query` (already in its searchable spelling), as UTF-8 JSON. */
-  async page(query: string, page: number, perPage: number): Promise<Buffer> {
-    const version = await this.#readVersion();
+  /**
+   * One page of matches of `query` (already in its searchable spelling), as UTF-8 JSON;
+   * `seenVersion`, when the caller has just read the content version (the session check does).
+   */
+  async page(
+    query: string,
+    page: number,
+    perPage: number,
+    seenVersion?: number | null,
+  ): Promise<Buffer> {
+    const version = seenVersion ?? (await this.#readVersion());
     if (version !== this.#version) {
       this.#version = version;
       this.#answers = new Map();
